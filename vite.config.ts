@@ -1,0 +1,41 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './build/postcss-rpx'
+
+const backendPort = Number(process.env.KIVORA_BACKEND_PORT ?? 5174)
+
+// Each sub-package root of the page table becomes one lazily loaded chunk.
+const subPackageRoots = ['live', 'pay', 'im', 'user', 'index', 'circle', 'activity', 'common']
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [postcssRpx()] },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/api': `http://127.0.0.1:${backendPort}`,
+      '/files': `http://127.0.0.1:${backendPort}`,
+      '/privacy': `http://127.0.0.1:${backendPort}`,
+    },
+  },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: subPackageRoots.map((root) => ({
+            name: `subpages-${root}`,
+            test: new RegExp(`/src/subpages/${root}/`),
+          })),
+        },
+      },
+    },
+  },
+})
