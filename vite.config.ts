@@ -22,6 +22,7 @@ export default defineConfig({
       '/api': `http://127.0.0.1:${backendPort}`,
       '/files': `http://127.0.0.1:${backendPort}`,
       '/privacy': `http://127.0.0.1:${backendPort}`,
+      '/__platform': `http://127.0.0.1:${backendPort}`,
     },
   },
   build: {

@@ -24,7 +24,12 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/im/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: [
+              'src/im/**/*.test.ts',
+              'server/**/*.test.ts',
+              'build/**/*.test.ts',
+              'scripts/**/*.test.ts',
+            ],
           },
         },
       ],

@@ -1,0 +1,64 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+// Helpers shared by the end-to-end tests: the stand-in back end's test-control API, the phone's
+// system information, and the scripted outcomes of the platform stand-ins.
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__test/reset')
+  expect(res.ok()).toBeTruthy()
+}
+
+export interface ScriptedReply {
+  key: string
+  reply?: { code: number | string; message?: string; data?: unknown }
+  times?: number
+  delayMs?: number
+  noResponse?: boolean
+}
+
+export async function scriptReply(request: APIRequestContext, script: ScriptedReply): Promise<void> {
+  const res = await request.post('/__test/script', { data: script })
+  expect(res.ok()).toBeTruthy()
+}
+
+export interface LoggedRequest {
+  key: string
+  path: string
+  headers: Record<string, string>
+  body: unknown
+  time: number
+}
+
+export async function requestsOf(request: APIRequestContext, key: string): Promise<LoggedRequest[]> {
+  const res = await request.get(`/__test/requests?key=${encodeURIComponent(key)}`)
+  const json = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[]
+  return Array.isArray(json) ? json : (json.requests ?? [])
+}
+
+export async function clearRequests(request: APIRequestContext): Promise<void> {
+  await request.post('/__test/requests/clear')
+}
+
+/** Runs before the app starts: pretends to be a given phone. */
+export async function asPhone(page: Page, system: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((s) => {
+    ;(window as unknown as { __KIVORA_SYSTEM__: unknown }).__KIVORA_SYSTEM__ = s
+  }, system)
+}
+
+export type StandIn = 'wechatLogin' | 'wechatPay' | 'wechatShare' | 'appleLogin' | 'rewardedVideo'
+export type Outcome = 'success' | 'cancel' | 'fail' | { delayMs: number; then: Outcome }
+
+export async function scriptStandIn(page: Page, service: StandIn, outcome: Outcome): Promise<void> {
+  await page.evaluate(
+    ([s, o]) => {
+      const w = window as unknown as { kivoraStandIns: { script(s: string, o: unknown): void } }
+      w.kivoraStandIns.script(s as string, o)
+    },
+    [service, outcome] as const,
+  )
+}
+
+export function topPage(page: Page, path: string) {
+  return page.locator(`[data-page-path="${path}"]:visible`)
+}

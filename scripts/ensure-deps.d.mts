@@ -1,0 +1,3 @@
+export function ensureNpmPackages(): void
+export function ensureBrowser(): void
+export function findChromium(): string

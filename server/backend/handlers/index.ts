@@ -1,0 +1,13 @@
+import type { ApiHandler } from '../handler'
+import { imHandlers } from './im'
+import { loginHandlers } from './login'
+import { systemHandlers } from './system'
+import { userHandlers } from './user'
+
+// Every API key this back end answers; keys of the table missing here answer "接口暂未开放".
+export const handlers: Record<string, ApiHandler> = {
+  ...loginHandlers,
+  ...userHandlers,
+  ...systemHandlers,
+  ...imHandlers,
+}

@@ -1,0 +1,52 @@
+import type { ServerContext } from '../handler'
+import { feed } from './feeding'
+import { lineBy, liveWorld, stations } from './liveWorld'
+
+// For the demo only: other viewers chat and feed in the rooms now and then, so a room looks alive.
+export const DEMO_TICK_MS = 6000
+
+const CHATTER = [
+  '小猫吃得好香',
+  '这只橘猫又胖了',
+  '今天天气不错，晒太阳的都出来了',
+  '给大家加油！',
+  '喂食机好灵敏',
+  '求领养信息～',
+  '那只黑猫是新来的吗',
+  '看得我也饿了',
+]
+
+export interface DemoActivity {
+  stop(): void
+}
+
+/** Starts the demo viewers; `pick` chooses among n options (random by default, fixed in tests). */
+export function startDemoActivity(
+  ctx: ServerContext,
+  options: { tickMs?: number; pick?: (n: number) => number } = {},
+): DemoActivity {
+  const pick = options.pick ?? ((n: number) => Math.floor(Math.random() * n))
+  const timer = setInterval(() => {
+    try {
+      demoStep(ctx, pick)
+    } catch (error) {
+      console.error('demo activity', error)
+    }
+  }, options.tickMs ?? DEMO_TICK_MS)
+  timer.unref?.()
+  return { stop: () => clearInterval(timer) }
+}
+
+export function demoStep(ctx: ServerContext, pick: (n: number) => number): void {
+  const rooms = stations(ctx.state).flatMap((station) => (station.liveRoomList ?? []).map((room) => ({ room, station })))
+  const viewers = ctx.state.users.filter((u) => !u.isAdmin)
+  if (rooms.length === 0 || viewers.length === 0) return
+  const { room, station } = rooms[pick(rooms.length)]
+  const viewer = viewers[pick(viewers.length)]
+  // A third of the steps are feeds, paid like any other; a viewer out of beans chats instead.
+  if (pick(3) === 0 && viewer.coinAmount >= 10) {
+    feed(ctx, viewer, room, station)
+    return
+  }
+  lineBy(liveWorld(ctx.state), viewer, room.id, ctx.now(), { content: CHATTER[pick(CHATTER.length)] })
+}
