@@ -8,6 +8,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       restoreMocks: true,
+      // Vant's per-component CSS imports must go through Vite, not Node.
+      server: { deps: { inline: [/vant/] } },
       testTimeout: 20000,
       projects: [
         {

@@ -1,0 +1,130 @@
+// What the messaging stand-in remembers while it runs: accounts, tokens and devices, plus the
+// scripted faults and the request log of the test-control API.
+import { randomBytes } from 'node:crypto'
+import type { MessagingUser } from './users'
+
+export const WEB_PLATFORM = 6
+
+export interface Device {
+  device_sn: number
+  platform: number
+  device_guid: string
+  device_info: string
+  login_time: number
+}
+
+export type FaultMode = 'error' | '402' | 'drop'
+
+export interface Fault {
+  mode: FaultMode
+  /** How many more requests it applies to. */
+  remaining: number
+}
+
+export interface SeenRequest {
+  at: number
+  transport: 'http' | 'socket'
+  method: string
+  path: string
+  query: Record<string, string>
+  /** Whether the request carried an "access-token"; the value itself is never kept. */
+  hasToken: boolean
+  appId: string
+  body: unknown
+}
+
+const LOG_LIMIT = 2000
+const SECRET_FIELDS = new Set([
+  'password',
+  'old_password',
+  'new_password',
+  'token',
+  'access-token',
+  'public_key',
+  'encrypt_key',
+])
+
+/** A copy fit for the request log: secrets masked at any depth. */
+export function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked)
+  if (typeof value !== 'object' || value === null) return value
+  const out: Record<string, unknown> = {}
+  for (const [name, member] of Object.entries(value)) {
+    out[name] =
+      SECRET_FIELDS.has(name.toLowerCase()) && member !== '' && member != null ? '***' : masked(member)
+  }
+  return out
+}
+
+export class MessagingState {
+  readonly users: Map<number, MessagingUser>
+  private readonly tokens = new Map<string, number>()
+  private readonly devices = new Map<number, Device[]>()
+  private nextDeviceSN = 1
+  readonly faults = new Map<string, Fault>()
+  readonly seen: SeenRequest[] = []
+
+  constructor(users: MessagingUser[]) {
+    this.users = new Map(users.map((user) => [user.imUserId, user]))
+  }
+
+  checkPassword(userId: number, password: unknown): MessagingUser | undefined {
+    const user = this.users.get(userId)
+    return user && typeof password === 'string' && password === user.imPassword ? user : undefined
+  }
+
+  issueToken(userId: number): { token: string; public_key: string } {
+    const token = randomBytes(24).toString('hex')
+    this.tokens.set(token, userId)
+    return { token, public_key: randomBytes(16).toString('hex') }
+  }
+
+  userOfToken(token: string | undefined): number | undefined {
+    return token ? this.tokens.get(token) : undefined
+  }
+
+  devicesOf(userId: number): Device[] {
+    return this.devices.get(userId) ?? []
+  }
+
+  /** A device keeps its serial number across logins by its GUID; a new GUID gets a new number. */
+  loginDevice(userId: number, guid: string, osType: number, info: string): Device {
+    const list = this.devicesOf(userId)
+    let device = guid ? list.find((d) => d.device_guid === guid) : undefined
+    if (!device) {
+      device = {
+        device_sn: this.nextDeviceSN++,
+        platform: osType,
+        device_guid: guid,
+        device_info: info,
+        login_time: 0,
+      }
+      this.devices.set(userId, [...list, device])
+    }
+    device.platform = osType
+    device.device_info = info
+    device.login_time = Date.now()
+    return device
+  }
+
+  removeDevice(userId: number, deviceSN: number): boolean {
+    const list = this.devicesOf(userId)
+    const rest = list.filter((d) => d.device_sn !== deviceSN)
+    this.devices.set(userId, rest)
+    return rest.length !== list.length
+  }
+
+  /** The scripted fault for a path, used up by one request. */
+  takeFault(path: string): FaultMode | undefined {
+    const fault = this.faults.get(path)
+    if (!fault) return undefined
+    fault.remaining -= 1
+    if (fault.remaining <= 0) this.faults.delete(path)
+    return fault.mode
+  }
+
+  record(entry: SeenRequest): void {
+    this.seen.push({ ...entry, body: masked(entry.body) })
+    if (this.seen.length > LOG_LIMIT) this.seen.splice(0, this.seen.length - LOG_LIMIT)
+  }
+}
