@@ -31,6 +31,8 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // A group takes only its own modules; shared code (Vue, Vant) stays in the shared chunks.
+          includeDependenciesRecursively: false,
           groups: subPackageRoots.map((root) => ({
             name: `subpages-${root}`,
             test: new RegExp(`/src/subpages/${root}/`),

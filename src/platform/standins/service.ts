@@ -1,0 +1,33 @@
+import { request } from '../http'
+import { reasonOf } from '../errors'
+import { settings } from '../../settings'
+
+// The stand-in platform services on the back-end server, where a real one would call WeChat, Apple
+// or the ad network.
+
+export type ServiceReply = Record<string, unknown>
+
+/** POSTs to the stand-in service; rejects with an Error naming the reason when no usable answer arrives. */
+export async function callPlatformService(path: string, body: unknown): Promise<ServiceReply> {
+  let response
+  try {
+    response = await request({
+      url: `${settings.baseUrl}/__platform/${path}`,
+      method: 'POST',
+      data: body,
+      header: { 'content-type': 'application/json' },
+    })
+  } catch (error) {
+    throw new Error(reasonOf(error).replace(/^request:fail\s*/, '') || 'no response')
+  }
+  const data = response.data
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new Error(`unexpected answer (status ${response.statusCode})`)
+  }
+  return data as ServiceReply
+}
+
+export function reasonIn(reply: ServiceReply, fallback: string): string {
+  const text = reply.errMsg ?? reply.message
+  return typeof text === 'string' && text !== '' ? text : fallback
+}

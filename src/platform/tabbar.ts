@@ -1,0 +1,39 @@
+import { reactive } from 'vue'
+import { platformError } from './errors'
+import { tabBar } from '@/pageTable'
+
+/** The badge text of each tab, null where none shows. */
+export const tabBarState = reactive({
+  badges: tabBar.list.map((): string | null => null),
+})
+
+function checkIndex(api: string, index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= tabBarState.badges.length)
+    throw platformError(api, `tabbar item ${index} not found`)
+}
+
+export function setTabBarBadge({
+  index,
+  text,
+}: {
+  index: number
+  text: string
+}): Promise<{ errMsg: string }> {
+  try {
+    checkIndex('setTabBarBadge', index)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+  tabBarState.badges[index] = String(text)
+  return Promise.resolve({ errMsg: 'setTabBarBadge:ok' })
+}
+
+export function removeTabBarBadge({ index }: { index: number }): Promise<{ errMsg: string }> {
+  try {
+    checkIndex('removeTabBarBadge', index)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+  tabBarState.badges[index] = null
+  return Promise.resolve({ errMsg: 'removeTabBarBadge:ok' })
+}
