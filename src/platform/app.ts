@@ -13,7 +13,7 @@ import { appWindow, pageTable } from '@/pageTable'
 import { callAppHook, reportAppError, setAppInstance } from './pages/appObject'
 import { createPageFramework, type PageFramework, pageHookNames } from './pages/framework'
 import { hashHistory } from './pages/history'
-import { installPageFramework } from './pages'
+import { getApp, getCurrentPages, installPageFramework } from './pages'
 import { PageStack } from './pages/PageStack'
 import TabBar from './TabBar.vue'
 import '@/static/css/common.css'
@@ -44,6 +44,8 @@ export const PlatformHost = defineComponent({
       window.addEventListener('error', onWindowError)
       document.addEventListener('visibilitychange', onVisibility)
       installPageFramework(framework)
+      // As on the phone platform, getApp() and getCurrentPages() are also globals.
+      Object.assign(window, { getApp, getCurrentPages })
       framework.start().catch((error: unknown) => {
         reportAppError(error)
         removeSplash()

@@ -38,7 +38,9 @@ export function startDemoActivity(
 }
 
 export function demoStep(ctx: ServerContext, pick: (n: number) => number): void {
-  const rooms = stations(ctx.state).flatMap((station) => (station.liveRoomList ?? []).map((room) => ({ room, station })))
+  const rooms = stations(ctx.state).flatMap((station) =>
+    (station.liveRoomList ?? []).map((room) => ({ room, station })),
+  )
   const viewers = ctx.state.users.filter((u) => !u.isAdmin)
   if (rooms.length === 0 || viewers.length === 0) return
   const { room, station } = rooms[pick(rooms.length)]

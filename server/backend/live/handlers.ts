@@ -4,7 +4,15 @@ import { Code, ok } from '../reply'
 import type { BackendState } from '../state'
 import { feed } from './feeding'
 import { idField, countField } from './ids'
-import { findFeeder, findRoom, lineBy, liveWorld, stations, type ChatLine, type StationRecord } from './liveWorld'
+import {
+  findFeeder,
+  findRoom,
+  lineBy,
+  liveWorld,
+  stations,
+  type ChatLine,
+  type StationRecord,
+} from './liveWorld'
 
 // The live rooms: room and station records, subscriptions, the stream address and the chat.
 export const CHAT_PAGE_SIZE = 20

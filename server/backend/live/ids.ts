@@ -26,7 +26,8 @@ export function countField(body: JsonRecord, name: string, fallback: number): nu
 export function pagerOf(body: JsonRecord, defaultSize: number): { page: number; size: number } {
   const pager = body.pager
   if (pager === undefined || pager === null) return { page: 1, size: defaultSize }
-  if (typeof pager !== 'object' || Array.isArray(pager)) throw new ApiError(Code.badField, '参数格式不正确：pager')
+  if (typeof pager !== 'object' || Array.isArray(pager))
+    throw new ApiError(Code.badField, '参数格式不正确：pager')
   const page = Math.max(1, countField(pager as JsonRecord, 'page', 1))
   const size = Math.min(100, Math.max(1, countField(pager as JsonRecord, 'size', defaultSize)))
   return { page, size }

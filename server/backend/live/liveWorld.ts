@@ -66,7 +66,10 @@ export function stations(state: BackendState): StationRecord[] {
   return state.stations as StationRecord[]
 }
 
-export function findRoom(state: BackendState, id: number): { room: LiveRoomRecord; station: StationRecord } | undefined {
+export function findRoom(
+  state: BackendState,
+  id: number,
+): { room: LiveRoomRecord; station: StationRecord } | undefined {
   for (const station of stations(state)) {
     const room = station.liveRoomList?.find((r) => r.id === id)
     if (room) return { room, station }
@@ -95,10 +98,7 @@ export function levelOf(world: LiveWorld, uid: number): number {
   return Math.min(30, 1 + Math.floor(grams / 100))
 }
 
-export function appendLine(
-  world: LiveWorld,
-  line: Omit<ChatLine, 'messageId'>,
-): ChatLine {
+export function appendLine(world: LiveWorld, line: Omit<ChatLine, 'messageId'>): ChatLine {
   world.lastMessageId += 1
   const stored: ChatLine = { messageId: world.lastMessageId, ...line }
   const chat = world.chats.get(line.liveRoomId) ?? []

@@ -84,7 +84,9 @@ export const payHandlers: Record<string, ApiHandler> = {
     const all = ledger(ctx.state)
       .coinLog.filter((e) => e.uid === user.id && e.option === option)
       .reverse()
-    const rows = all.slice((page - 1) * size, page * size).map(({ uid: _uid, option: _option, ...row }) => row)
+    const rows = all
+      .slice((page - 1) * size, page * size)
+      .map(({ uid: _uid, option: _option, ...row }) => row)
     return ok({ list: rows, total: all.length })
   }),
 }

@@ -55,7 +55,14 @@ export function recordCoin(
   state: BackendState,
   uid: number,
   nowMs: number,
-  entry: { title: string; amount: number; objectType: number; spent: boolean; out_trade_no?: string; order_amount?: number },
+  entry: {
+    title: string
+    amount: number
+    objectType: number
+    spent: boolean
+    out_trade_no?: string
+    order_amount?: number
+  },
 ): CoinLogEntry {
   const book = ledger(state)
   book.lastCoinLogId += 1

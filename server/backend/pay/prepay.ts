@@ -15,14 +15,23 @@ export const SIGN_TYPE = 'HMAC-SHA256'
 const PREPAY_PREFIX = 'prepay_id='
 
 function signature(appId: string, timeStamp: string, nonceStr: string, pkg: string, key: string): string {
-  return createHmac('sha256', key).update(`${appId}\n${timeStamp}\n${nonceStr}\n${pkg}\n`).digest('hex').toUpperCase()
+  return createHmac('sha256', key)
+    .update(`${appId}\n${timeStamp}\n${nonceStr}\n${pkg}\n`)
+    .digest('hex')
+    .toUpperCase()
 }
 
 export function signPrepay(prepayId: string, appId: string, key: string, nowMs: number): PrepayFields {
   const timeStamp = String(Math.floor(nowMs / 1000))
   const nonceStr = randomBytes(16).toString('hex')
   const pkg = `${PREPAY_PREFIX}${prepayId}`
-  return { timeStamp, nonceStr, package: pkg, signType: SIGN_TYPE, paySign: signature(appId, timeStamp, nonceStr, pkg, key) }
+  return {
+    timeStamp,
+    nonceStr,
+    package: pkg,
+    signType: SIGN_TYPE,
+    paySign: signature(appId, timeStamp, nonceStr, pkg, key),
+  }
 }
 
 /** The prepay id of a record whose signature holds, or undefined. */

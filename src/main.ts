@@ -1,0 +1,27 @@
+import App from './App.vue'
+import CommonNav from '@/components/common/CommonNav.vue'
+import { checkBaseUrl } from '@/api/baseUrlCheck'
+import { config } from '@/api/config'
+import { request } from '@/api/request'
+import { createPlatformApp } from '@/platform/app'
+import { installUiKit } from '@/platform/ui'
+import { router } from '@/router/router'
+import { createAppStore } from '@/state'
+import { common } from '@/until/common/common'
+import { tip } from '@/until/common/tip'
+
+checkBaseUrl()
+
+const app = createPlatformApp(App)
+const store = createAppStore()
+app.use(store)
+const services = app.config.globalProperties
+services.$fetch = new request()
+services.$link = new router()
+services.$config = new config()
+services.$until = new common()
+services.$tip = new tip()
+// $vurari, the messaging wrapper, is installed here by the messaging work.
+app.component('CommonNav', CommonNav)
+installUiKit(app)
+app.mount('#app')
