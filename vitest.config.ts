@@ -17,6 +17,7 @@ export default mergeConfig(
           test: {
             name: 'app',
             environment: 'jsdom',
+            setupFiles: ['src/test/setup.ts'],
             include: ['src/**/*.test.ts'],
             exclude: ['src/im/**'],
           },
