@@ -33,10 +33,12 @@ process.on('SIGTERM', () => shutdown(0))
 if (dev) {
   const backendPort = port + 1
   run('npx', ['tsx', 'server/serve.ts', '--port', String(backendPort), '--demo'])
+  run('npx', ['tsx', 'server/messaging/serve.ts', '--port', '5175'])
   run('npx', ['vite', '--port', String(port), '--strictPort'], { KIVORA_BACKEND_PORT: String(backendPort) })
 } else {
   console.log('Building the app…')
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
   run('npx', ['tsx', 'server/serve.ts', '--port', String(port), '--dist', 'dist', '--demo'])
+  run('npx', ['tsx', 'server/messaging/serve.ts', '--port', '5175'])
 }

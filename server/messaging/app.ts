@@ -1,10 +1,12 @@
 // The stand-in messaging service on 127.0.0.1: discovery, app configuration, REST and the socket,
-// with a test-control API (scripted faults, the request log) only when started for tests.
+// with a test-control API (scripted faults, injected messages, the logs) only when started for tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
+import { answerControl, CONTROL_PREFIX, type ControlDeps } from './control'
+import { header, parseBody, readBody, sendJson } from './httpBodies'
 import { answerRest, type RestAnswer } from './rest'
 import { attachSocket, type SocketSide } from './socket'
-import { MessagingState, type FaultMode } from './state'
+import { MessagingState } from './state'
 import { DEFAULT_USERS_FILE, loadMessagingUsers } from './users'
 
 export interface MessagingOptions {
@@ -17,21 +19,20 @@ export interface MessagingOptions {
   allowedOrigins?: string[]
   /** How many clusters discovery lists (all on this service). */
   clusters?: number
+  /** Items per page of a sync pull. */
+  syncPageSize?: number
 }
 
 export interface MessagingServer {
   url: string
   port: number
   close(): Promise<void>
-  /** Drops every connection and listens again on the same port, keeping accounts and tokens. */
+  /** Drops every connection and listens again on the same port, keeping all data. */
   restart(): Promise<void>
 }
 
 export const DEFAULT_APP_ID = process.env.KIVORA_IM_APP_ID || 'kivora-im-app'
 const HOST = '127.0.0.1'
-const BODY_LIMIT = 1024 * 1024
-const CONTROL_PREFIX = '/__test/'
-const FAULT_MODES: FaultMode[] = ['error', '402', 'drop']
 
 function configuredOrigins(): string[] | undefined {
   const fromEnv = process.env.KIVORA_APP_ORIGIN
@@ -56,46 +57,6 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > BODY_LIMIT) {
-        reject(new Error('body too large'))
-        req.destroy()
-        return
-      }
-      chunks.push(chunk)
-    })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', reject)
-  })
-}
-
-function parseBody(text: string): Record<string, unknown> | undefined {
-  if (text.trim() === '') return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined
-  } catch {
-    return undefined
-  }
-}
-
-function header(req: IncomingMessage, name: string): string | undefined {
-  const value = req.headers[name]
-  return Array.isArray(value) ? value[0] : value
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
-  res.end(JSON.stringify(body))
-}
-
 export async function startMessaging(options: MessagingOptions = {}): Promise<MessagingServer> {
   const users = loadMessagingUsers(options.usersFile ?? DEFAULT_USERS_FILE)
   let state = new MessagingState(users)
@@ -108,6 +69,7 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
   let port = options.port ?? 0
   let server: Server | undefined
   let socket: SocketSide | undefined
+  const connections = new Set<Socket>()
 
   const ctx = {
     get state() {
@@ -119,33 +81,13 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
     closeDevice: (userId: number, deviceSN: number) => socket?.closeDevice(userId, deviceSN),
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length - 1)}`
-    if (route === 'GET /requests') {
-      const path = url.searchParams.get('path')
-      sendJson(res, 200, { code: 200, data: state.seen.filter((r) => !path || r.path === path) })
-    } else if (route === 'POST /requests/clear') {
-      state.seen.length = 0
-      sendJson(res, 200, { code: 200, data: null })
-    } else if (route === 'POST /reset') {
+  const controlDeps: ControlDeps = {
+    state: () => state,
+    reset: () => {
       state = new MessagingState(users)
-      sendJson(res, 200, { code: 200, data: null })
-    } else if (route === 'POST /fault') {
-      const body = parseBody(await readBody(req)) ?? {}
-      const mode = body.mode as FaultMode
-      if (typeof body.path !== 'string' || !FAULT_MODES.includes(mode)) {
-        sendJson(res, 400, {
-          code: 400,
-          message: `fault needs a path and a mode (${FAULT_MODES.join(', ')})`,
-        })
-        return
-      }
-      const times = Number(body.times ?? Infinity)
-      state.faults.set(body.path, { mode, remaining: times > 0 ? times : Infinity })
-      sendJson(res, 200, { code: 200, data: null })
-    } else {
-      sendJson(res, 404, { code: 404, message: 'no such control route' })
-    }
+    },
+    socket: () => socket,
+    restart: (spare) => restart(spare),
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -162,7 +104,7 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
     }
     const url = new URL(req.url ?? '/', `http://${HOST}`)
     if (options.testControl && url.pathname.startsWith(CONTROL_PREFIX)) {
-      await control(req, res, url)
+      await answerControl(controlDeps, req, res, url)
       return
     }
 
@@ -211,7 +153,11 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
         else res.destroy()
       })
     })
-    socket = attachSocket(next, () => state, originAllowed)
+    next.on('connection', (conn: Socket) => {
+      connections.add(conn)
+      conn.once('close', () => connections.delete(conn))
+    })
+    socket = attachSocket(next, () => state, originAllowed, { syncPageSize: options.syncPageSize })
     await new Promise<void>((resolve, reject) => {
       next.once('error', reject)
       next.listen(port, HOST, () => {
@@ -223,14 +169,21 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
     server = next
   }
 
-  async function close(): Promise<void> {
+  /** Stops listening and drops every connection but the spare one, which ends on its own. */
+  async function close(spare?: Socket): Promise<void> {
     const current = server
     server = undefined
     await socket?.close()
     socket = undefined
     if (!current) return
-    current.closeAllConnections()
-    await new Promise<void>((resolve) => current.close(() => resolve()))
+    const closed = new Promise<void>((resolve) => current.close(() => resolve()))
+    for (const conn of connections) if (conn !== spare) conn.destroy()
+    if (!spare) await closed
+  }
+
+  async function restart(spare?: Socket): Promise<void> {
+    await close(spare)
+    await listen()
   }
 
   await listen()
@@ -241,10 +194,7 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
     get port() {
       return port
     },
-    close,
-    async restart() {
-      await close()
-      await listen()
-    },
+    close: () => close(),
+    restart: () => restart(),
   }
 }

@@ -1,6 +1,7 @@
-// What the messaging stand-in remembers while it runs: accounts, tokens and devices, plus the
-// scripted faults and the request log of the test-control API.
+// What the messaging stand-in remembers while it runs: accounts, tokens, devices and the stored
+// items, plus the scripted faults and the logs of the test-control API.
 import { randomBytes } from 'node:crypto'
+import { MessageLedger } from './ledger'
 import type { MessagingUser } from './users'
 
 export const WEB_PLATFORM = 6
@@ -23,7 +24,7 @@ export interface Fault {
 
 export interface SeenRequest {
   at: number
-  transport: 'http' | 'socket'
+  transport: 'http'
   method: string
   path: string
   query: Record<string, string>
@@ -33,7 +34,31 @@ export interface SeenRequest {
   body: unknown
 }
 
+/** A frame a socket brought in, as the test-control API lists it. */
+export interface ReceivedFrame {
+  at: number
+  /** The socket it came on, numbered from 1 in the order they opened. */
+  connection: number
+  userId?: number
+  deviceSN?: number
+  /** The command's name, or "UNDECODABLE". */
+  command: string
+  /** The decoded payload, 64-bit values as texts, secrets masked. */
+  payload: unknown
+  /** Taken in by a black-holed socket and dropped unanswered. */
+  blackHoled?: boolean
+}
+
+/** Faults of the socket side that the test-control API scripts. */
+export interface SocketFaults {
+  /** Every n-th acknowledgement (of the user's items, or of all) is not sent. */
+  dropAcks?: { every: number; userId?: number; counted: number }
+  /** The next item (of the user, or of anyone) is refused with this status. */
+  refuseNext?: { code: number; reason: string; userId?: number }
+}
+
 const LOG_LIMIT = 2000
+const FRAME_LOG_LIMIT = 10000
 const SECRET_FIELDS = new Set([
   'password',
   'old_password',
@@ -61,8 +86,13 @@ export class MessagingState {
   private readonly tokens = new Map<string, number>()
   private readonly devices = new Map<number, Device[]>()
   private nextDeviceSN = 1
+  private readonly serialOfGuid = new Map<string, number>()
+  private connections = 0
   readonly faults = new Map<string, Fault>()
   readonly seen: SeenRequest[] = []
+  readonly ledger = new MessageLedger()
+  readonly socketFaults: SocketFaults = {}
+  readonly received: ReceivedFrame[] = []
 
   constructor(users: MessagingUser[]) {
     this.users = new Map(users.map((user) => [user.imUserId, user]))
@@ -87,13 +117,19 @@ export class MessagingState {
     return this.devices.get(userId) ?? []
   }
 
-  /** A device keeps its serial number across logins by its GUID; a new GUID gets a new number. */
+  /**
+   * A device keeps its serial number by its GUID, also after it was kicked off the device list;
+   * a new GUID (or none) gets a new number.
+   */
   loginDevice(userId: number, guid: string, osType: number, info: string): Device {
     const list = this.devicesOf(userId)
     let device = guid ? list.find((d) => d.device_guid === guid) : undefined
     if (!device) {
+      const known = guid ? this.serialOfGuid.get(`${userId}:${guid}`) : undefined
+      const deviceSN = known ?? this.nextDeviceSN++
+      if (guid) this.serialOfGuid.set(`${userId}:${guid}`, deviceSN)
       device = {
-        device_sn: this.nextDeviceSN++,
+        device_sn: deviceSN,
         platform: osType,
         device_guid: guid,
         device_info: info,
@@ -105,6 +141,12 @@ export class MessagingState {
     device.device_info = info
     device.login_time = Date.now()
     return device
+  }
+
+  /** Numbers the sockets in the order they open, across restarts. */
+  openConnection(): number {
+    this.connections += 1
+    return this.connections
   }
 
   removeDevice(userId: number, deviceSN: number): boolean {
@@ -126,5 +168,27 @@ export class MessagingState {
   record(entry: SeenRequest): void {
     this.seen.push({ ...entry, body: masked(entry.body) })
     if (this.seen.length > LOG_LIMIT) this.seen.splice(0, this.seen.length - LOG_LIMIT)
+  }
+
+  recordFrame(entry: ReceivedFrame): void {
+    this.received.push({ ...entry, payload: masked(entry.payload) })
+    if (this.received.length > FRAME_LOG_LIMIT)
+      this.received.splice(0, this.received.length - FRAME_LOG_LIMIT)
+  }
+
+  /** Whether this acknowledgement is one that the scripted fault drops. */
+  dropsAck(userId: number): boolean {
+    const rule = this.socketFaults.dropAcks
+    if (!rule || (rule.userId !== undefined && rule.userId !== userId)) return false
+    rule.counted += 1
+    return rule.counted % rule.every === 0
+  }
+
+  /** The scripted refusal for this user's next item, used up by it. */
+  takeRefusal(userId: number): { code: number; reason: string } | undefined {
+    const rule = this.socketFaults.refuseNext
+    if (!rule || (rule.userId !== undefined && rule.userId !== userId)) return undefined
+    delete this.socketFaults.refuseNext
+    return { code: rule.code, reason: rule.reason }
   }
 }

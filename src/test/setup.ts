@@ -14,12 +14,12 @@ globalThis.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unkn
   }, timeout)
   pending.add(id)
   return id
-}) as typeof setTimeout
+}) as unknown as typeof setTimeout
 
 globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
   if (id !== undefined) pending.delete(id)
   realClearTimeout(id)
-}) as typeof clearTimeout
+}) as unknown as typeof clearTimeout
 
 afterAll(() => {
   for (const id of pending) realClearTimeout(id)

@@ -1,0 +1,166 @@
+// The test-control API under /__test/, present only when the service is started for tests:
+// scripted REST faults and socket faults, injected messages and notices, restarts, and the logs of
+// what the service received.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Socket } from 'node:net'
+import { pb } from '../../src/im/wire/proto'
+import { parseBody, readBody, sendJson } from './httpBodies'
+import type { SocketSide } from './socket'
+import type { FaultMode, MessagingState } from './state'
+import { jsonSafe } from './wireValues'
+
+export const CONTROL_PREFIX = '/__test/'
+const FAULT_MODES: FaultMode[] = ['error', '402', 'drop']
+
+export interface ControlDeps {
+  state(): MessagingState
+  reset(): void
+  socket(): SocketSide | undefined
+  /** Restarts the service; the given connection (the control request's own) stays open. */
+  restart(spare: Socket): Promise<void>
+}
+
+type Params = Record<string, unknown>
+type Reply = { status: number; body: unknown }
+type Route = (deps: ControlDeps, params: Params, req: IncomingMessage) => Reply | Promise<Reply>
+
+class BadRequest extends Error {}
+
+const done = (data: unknown = null): Reply => ({ status: 200, body: { code: 200, data } })
+
+function positive(params: Params, name: string, required = false): number | undefined {
+  const raw = params[name]
+  if (raw === undefined || raw === null || raw === '') {
+    if (required) throw new BadRequest(`${name} is required`)
+    return undefined
+  }
+  const value = Number(raw)
+  if (!Number.isSafeInteger(value) || value < 0) throw new BadRequest(`${name} must be a whole number`)
+  return value
+}
+
+/** A table member given by its name (without the table's prefix) or by its number. */
+function member(table: object, prefix: string, raw: unknown, what: string): number {
+  const values = table as Record<string, number>
+  if (typeof raw === 'number' && Number.isInteger(raw)) return raw
+  if (typeof raw === 'string' && values[`${prefix}${raw.toUpperCase()}`] !== undefined)
+    return values[`${prefix}${raw.toUpperCase()}`]!
+  throw new BadRequest(
+    `${what} must be a number or one of ${Object.keys(values)
+      .map((n) => n.slice(prefix.length))
+      .join(', ')}`,
+  )
+}
+
+const text = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined)
+
+const ROUTES: Record<string, Route> = {
+  'GET /requests': (deps, params) =>
+    done(deps.state().seen.filter((r) => !params.path || r.path === params.path)),
+  'POST /requests/clear': (deps) => {
+    deps.state().seen.length = 0
+    return done()
+  },
+  'GET /received': (deps, params) => {
+    const userId = positive(params, 'userId')
+    const command = text(params.command)?.toUpperCase()
+    return done(
+      deps
+        .state()
+        .received.filter(
+          (f) => (userId === undefined || f.userId === userId) && (!command || f.command === command),
+        ),
+    )
+  },
+  'POST /received/clear': (deps) => {
+    deps.state().received.length = 0
+    return done()
+  },
+  'POST /reset': (deps) => {
+    deps.reset()
+    return done()
+  },
+  'POST /fault': (deps, params) => {
+    const mode = params.mode as FaultMode
+    if (typeof params.path !== 'string' || !FAULT_MODES.includes(mode))
+      throw new BadRequest(`fault needs a path and a mode (${FAULT_MODES.join(', ')})`)
+    const times = Number(params.times ?? Infinity)
+    deps.state().faults.set(params.path, { mode, remaining: times > 0 ? times : Infinity })
+    return done()
+  },
+  'POST /inject': (deps, params) => {
+    const from = positive(params, 'from', true)!
+    const to = positive(params, 'to', true)!
+    const result = deps.socket()!.inject(from, to, {
+      content: text(params.content),
+      type: text(params.type),
+      ext: text(params.ext),
+      config: text(params.config),
+      attachment: text(params.attachment),
+    })
+    if ('refused' in result) return { status: 400, body: { code: 400, message: result.refused.reason } }
+    return done({ server_mid: result.accepted.acceptance.serverMid.toString() })
+  },
+  'POST /user-notice': (deps, params) => {
+    const userId = positive(params, 'userId', true)!
+    const type = member(pb.UserNoticeType, 'USER_NOTICE_', params.type, 'type')
+    return done({ sent: deps.socket()!.pushUserNotice(userId, type, positive(params, 'deviceSN')) })
+  },
+  'POST /drop-acks': (deps, params) => {
+    const every = positive(params, 'every') ?? 0
+    const faults = deps.state().socketFaults
+    if (every === 0) delete faults.dropAcks
+    else faults.dropAcks = { every, userId: positive(params, 'userId'), counted: 0 }
+    return done()
+  },
+  'POST /refuse-next': (deps, params) => {
+    const code = member(pb.FrameErrorStatus, 'STATUS_', params.code, 'code')
+    deps.state().socketFaults.refuseNext = {
+      code,
+      reason: text(params.reason) ?? 'refused by the test',
+      userId: positive(params, 'userId'),
+    }
+    return done()
+  },
+  'POST /black-hole': (deps, params) => {
+    const userId = positive(params, 'userId', true)!
+    return done({ connections: deps.socket()!.blackHole(userId, positive(params, 'deviceSN')) })
+  },
+  'POST /drop-sockets': (deps) => done({ dropped: deps.socket()!.dropAll() }),
+  'POST /undecodable': (deps, params) =>
+    done({
+      sent: deps.socket()!.sendUndecodable(positive(params, 'count') ?? 1, positive(params, 'userId')),
+    }),
+  'POST /restart': async (deps, _params, req) => {
+    await deps.restart(req.socket)
+    return done()
+  },
+}
+
+export async function answerControl(
+  deps: ControlDeps,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length - 1)}`
+  const handler = ROUTES[route]
+  if (!handler) {
+    sendJson(res, 404, { code: 404, message: 'no such control route' })
+    return
+  }
+  const body = req.method === 'POST' ? parseBody(await readBody(req)) : {}
+  if (body === undefined) {
+    sendJson(res, 400, { code: 400, message: 'body is not a JSON object' })
+    return
+  }
+  try {
+    const reply = await handler(deps, { ...Object.fromEntries(url.searchParams), ...body }, req)
+    // After a restart the control connection belongs to the old server: it ends with this answer.
+    if (route === 'POST /restart') res.setHeader('Connection', 'close')
+    sendJson(res, reply.status, jsonSafe(reply.body))
+  } catch (err) {
+    if (!(err instanceof BadRequest)) throw err
+    sendJson(res, 400, { code: 400, message: err.message })
+  }
+}
