@@ -70,7 +70,9 @@ export async function measureFirstVisit(baseUrl: string): Promise<Download[]> {
 }
 
 async function main() {
-  const server = await buildServer({ dist: 'dist', logger: false })
+  const distArg = process.argv.indexOf('--dist')
+  const dist = distArg > 0 ? process.argv[distArg + 1] : 'dist'
+  const server = await buildServer({ dist, logger: false })
   const address = await server.listen({ host: '127.0.0.1', port: 0 })
   try {
     const downloads = await measureFirstVisit(address)

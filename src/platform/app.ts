@@ -16,6 +16,8 @@ import { hashHistory } from './pages/history'
 import { getApp, getCurrentPages, installPageFramework } from './pages'
 import { PageStack } from './pages/PageStack'
 import TabBar from './TabBar.vue'
+// window.kivoraStandIns: tests script the platform stand-ins before any of them has loaded
+import './standins/script'
 import '@/static/css/common.css'
 
 const SPLASH_ID = 'kivora-splash'

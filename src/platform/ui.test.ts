@@ -9,7 +9,16 @@ vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('vant/es/action-sheet/style', () => ({}))
 
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast, showWaiting } from './ui'
+import {
+  hideLoading,
+  hideToast,
+  loadToastLayers,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  showWaiting,
+} from './ui'
 
 // What a person sees: the visible toasts' texts, and whether touches are blocked.
 function visibleToasts(): string[] {
@@ -35,7 +44,8 @@ beforeAll(async () => {
   const style = document.createElement('style')
   style.textContent = readFileSync(resolve(process.cwd(), 'src/platform/ui/layers.css'), 'utf8')
   document.head.appendChild(style)
-  // the modal and the sheet load on first use; load them before the clock is faked
+  // the toast layers, the modal and the sheet load on first use; load them before the clock is faked
+  await loadToastLayers()
   await import('./ui/dialogs')
 })
 

@@ -1,5 +1,5 @@
 /*
- * Toasts, the loading mask and the waiting dialog, on Vant's toast.
+ * Toasts, the loading mask, the waiting dialog, the modal and the action sheet.
  *
  * How a toast and the loading mask live together, for the whole app:
  * - There is ONE loading mask. showLoading while it is up only changes its title; the first
@@ -12,17 +12,11 @@
  * - The waiting dialog (upload progress) is a layer of its own as well, closed only through its handle.
  * Vant shows one toast at a time by default; multiple-toast mode is what keeps these layers apart, so
  * nothing else in the app may call Vant's toast functions directly.
+ *
+ * Vant's toast (with its popup, icon and icon font) loads on the first call, so a first page that
+ * shows no toast does not download it. Calls made while it loads run in their order once it is there.
  */
 import type { App } from 'vue'
-import {
-  allowMultipleToast,
-  showLoadingToast,
-  showToast as showVantToast,
-  type ToastType,
-  type ToastWrapperInstance,
-} from 'vant/es/toast'
-import 'vant/es/toast/style'
-import './ui/layers.css'
 import type { ModalOptions, ModalResult, ActionSheetOptions, ActionSheetResult } from './ui/dialogs'
 
 export type { ModalOptions, ModalResult, ActionSheetOptions, ActionSheetResult }
@@ -47,84 +41,57 @@ export interface WaitingDialog {
   close(): void
 }
 
-const toastTypes: Record<NonNullable<ToastRequest['icon']>, ToastType> = {
-  none: 'text',
-  success: 'success',
-  error: 'fail',
-  loading: 'loading',
+type Layers = typeof import('./ui/toastLayers')
+
+let layers: Layers | null = null
+let loading: Promise<Layers> | null = null
+
+/** Loads the toast layers; tests and callers that must see a toast at once can wait for it. */
+export function loadToastLayers(): Promise<Layers> {
+  loading ??= import('./ui/toastLayers').then((loaded) => (layers = loaded))
+  return loading
 }
 
-let layersReady = false
-function ensureLayers(): void {
-  if (layersReady) return
-  layersReady = true
-  allowMultipleToast(true)
-}
-
-let textToast: ToastWrapperInstance | null = null
-let loadingMask: ToastWrapperInstance | null = null
-
-function markTextToast(shown: boolean): void {
-  document.body.classList.toggle('kivora-toast-shown', shown)
+function withLayers(act: (loaded: Layers) => void): void {
+  if (layers) {
+    act(layers)
+    return
+  }
+  loadToastLayers().then(act, (error: unknown) => console.error('the toast layers failed to load:', error))
 }
 
 export function showToast(request: ToastRequest): void {
-  ensureLayers()
-  textToast?.close()
-  const toast: ToastWrapperInstance = showVantToast({
-    type: toastTypes[request.icon ?? 'none'],
-    message: request.title,
-    forbidClick: request.mask === true,
-    duration: request.duration ?? 1500,
-    className: 'kivora-toast',
-    onClose: () => {
-      if (textToast !== toast) return
-      textToast = null
-      markTextToast(false)
-    },
-  })
-  textToast = toast
-  markTextToast(true)
+  withLayers((l) => l.showToast(request))
 }
 
 export function hideToast(): void {
-  textToast?.close()
-  textToast = null
-  markTextToast(false)
+  // nothing can be showing before the layers are there, but a queued toast must still be taken back
+  if (layers || loading) withLayers((l) => l.hideToast())
 }
 
 export function showLoading(request: LoadingRequest): void {
-  ensureLayers()
-  if (loadingMask) {
-    loadingMask.message = request.title
-    return
-  }
-  loadingMask = showLoadingToast({
-    message: request.title,
-    forbidClick: request.mask !== false,
-    duration: 0,
-    className: 'kivora-loading',
-  })
+  withLayers((l) => l.showLoading(request))
 }
 
 export function hideLoading(): void {
-  loadingMask?.close()
-  loadingMask = null
+  if (layers || loading) withLayers((l) => l.hideLoading())
 }
 
 export function showWaiting(title: string): WaitingDialog {
-  ensureLayers()
-  let dialog: ToastWrapperInstance | null = showLoadingToast({
-    message: title,
-    forbidClick: true,
-    duration: 0,
-    className: 'kivora-waiting',
+  let dialog: WaitingDialog | null = null
+  let closed = false
+  let pendingTitle: string | null = null
+  withLayers((l) => {
+    if (closed) return
+    dialog = l.showWaiting(pendingTitle ?? title)
   })
   return {
     setTitle(next) {
-      if (dialog) dialog.message = next
+      if (dialog) dialog.setTitle(next)
+      else pendingTitle = next
     },
     close() {
+      closed = true
       dialog?.close()
       dialog = null
     },
@@ -148,5 +115,4 @@ const installed = new WeakSet<App>()
 export function installUiKit(app: App): void {
   if (installed.has(app)) return
   installed.add(app)
-  ensureLayers()
 }

@@ -72,6 +72,6 @@ describe('CommonNav', () => {
   it('has no back area without showBack', () => {
     const wrapper = mount(CommonNav, { props: { title: '我的' } })
     expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
-    expect(wrapper.find('.van-icon-arrow-left').exists()).toBe(false)
+    expect(wrapper.find('.common-nav__back').exists()).toBe(false)
   })
 })

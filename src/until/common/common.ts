@@ -12,7 +12,6 @@ import {
   type ToastRequest,
 } from '@/platform/ui'
 import { routeTable } from '@/router/routeTable'
-import * as album from './album'
 import * as fmt from './format'
 import * as helpers from './helpers'
 import { formatRichText, jointRichImage } from './richText'
@@ -28,6 +27,10 @@ const cfg = new config()
 function loadMedia() {
   // the pickers are needed on few pages; they load when first used
   return import('@/platform/media')
+}
+
+function loadAlbum() {
+  return import('./album')
 }
 
 function readAsDataUrl(blob: Blob): Promise<string> {
@@ -103,20 +106,21 @@ export class common {
     await media.setClipboardData({ data: String(text) })
   }
 
-  cutViewToImg(page?: unknown): Promise<string> {
-    return album.cutViewToImg(page)
+  // The album operations are rarely used; they load on their first call.
+  async cutViewToImg(page?: unknown): Promise<string> {
+    return (await loadAlbum()).cutViewToImg(page)
   }
 
-  saveBase64ToPhotosAlbum(data: string, ext = 'png'): Promise<void> {
-    return album.saveBase64ToPhotosAlbum(data, ext)
+  async saveBase64ToPhotosAlbum(data: string, ext = 'png'): Promise<void> {
+    return (await loadAlbum()).saveBase64ToPhotosAlbum(data, ext)
   }
 
-  saveImageToPhotosAlbum(path: string): Promise<void> {
-    return album.saveImageToPhotosAlbum(path)
+  async saveImageToPhotosAlbum(path: string): Promise<void> {
+    return (await loadAlbum()).saveImageToPhotosAlbum(path)
   }
 
-  saveFileToPhotosAlbum(url: string): Promise<void> {
-    return album.saveFileToPhotosAlbum(url)
+  async saveFileToPhotosAlbum(url: string): Promise<void> {
+    return (await loadAlbum()).saveFileToPhotosAlbum(url)
   }
 
   async chooseVideo(options: Record<string, unknown> = {}, maxMB = 10): Promise<string> {

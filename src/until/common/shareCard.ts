@@ -1,5 +1,5 @@
 import { config } from '@/api/config'
-import { shareToWechat, type ShareCard } from '@/platform/wechat'
+import type { ShareCard } from '@/platform/wechat'
 import { showToast } from '@/platform/ui'
 
 /** What a screen gives for its share: the title, the image and the page path. */
@@ -29,6 +29,8 @@ export function makeShareCard(site: ShareSite): ShareCard {
 /** Sends the card; a failure is toasted and logged, never retried. */
 export async function shareCard(site: ShareSite): Promise<void> {
   try {
+    // the share sheet loads when a share starts, so it costs the page nothing
+    const { shareToWechat } = await import('@/platform/wechat')
     await shareToWechat(makeShareCard(site))
   } catch (error) {
     showToast({ title: '分享失败', icon: 'none' })

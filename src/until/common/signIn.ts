@@ -1,6 +1,4 @@
 import { getSystemInfoSync } from '@/platform/system'
-import { wechatLogin } from '@/platform/wechat'
-import { appleLogin } from '@/platform/apple'
 import { showToast } from '@/platform/ui'
 
 export interface WxUser {
@@ -19,6 +17,10 @@ export interface JwtPayload {
   sub?: string | number
   [claim: string]: unknown
 }
+
+// The WeChat and Apple sheets load when a sign-in starts, so they cost the first page nothing.
+const wechatLogin = async () => (await import('@/platform/wechat')).wechatLogin()
+const appleLogin = async () => (await import('@/platform/apple')).appleLogin()
 
 export async function getWxUser(): Promise<WxUser> {
   try {
