@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Socket } from 'node:net'
 import { pb } from '../../src/im/wire/proto'
+import { noticeMeta } from './frames'
 import { parseBody, readBody, sendJson } from './httpBodies'
 import type { SocketSide } from './socket'
 import type { FaultMode, MessagingState } from './state'
@@ -53,6 +54,45 @@ function member(table: object, prefix: string, raw: unknown, what: string): numb
 }
 
 const text = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined)
+
+/** One id or a list of ids; absent is none. */
+function ids(params: Params, name: string): number[] {
+  const raw = params[name]
+  if (raw === undefined || raw === null) return []
+  return (Array.isArray(raw) ? raw : [raw]).map((value) => {
+    const id = Number(value)
+    if (!Number.isSafeInteger(id) || id <= 0) throw new BadRequest(`${name} must hold ids`)
+    return id
+  })
+}
+
+function knownUsers(deps: ControlDeps, list: number[]): number[] {
+  for (const userId of list)
+    if (!deps.state().users.has(userId)) throw new BadRequest(`no such user: ${userId}`)
+  return list
+}
+
+function displayNames(raw: unknown): Record<number, string> {
+  if (raw === undefined || raw === null) return {}
+  if (typeof raw !== 'object' || Array.isArray(raw))
+    throw new BadRequest('displayNames must map user ids to names')
+  const out: Record<number, string> = {}
+  for (const [userId, name] of Object.entries(raw)) {
+    if (typeof name !== 'string') throw new BadRequest('displayNames must map user ids to names')
+    out[Number(userId)] = name
+  }
+  return out
+}
+
+/** The fields of a notice: its type by name or number, the sender, the addressees and the content. */
+function notice(params: Params, table: object, prefix: string) {
+  return {
+    type: member(table, prefix, params.type, 'type'),
+    from: positive(params, 'from', true)!,
+    to: ids(params, 'to'),
+    content: text(params.content),
+  }
+}
 
 const ROUTES: Record<string, Route> = {
   'GET /requests': (deps, params) =>
@@ -105,6 +145,48 @@ const ROUTES: Record<string, Route> = {
     const userId = positive(params, 'userId', true)!
     const type = member(pb.UserNoticeType, 'USER_NOTICE_', params.type, 'type')
     return done({ sent: deps.socket()!.pushUserNotice(userId, type, positive(params, 'deviceSN')) })
+  },
+  'POST /group': (deps, params) => {
+    const userId = positive(params, 'userId', true)!
+    const members = knownUsers(deps, [userId, ...ids(params, 'members')])
+    const group = deps.state().groups.place({
+      groupId: positive(params, 'groupId', true)!,
+      name: text(params.name),
+      owner: positive(params, 'owner'),
+      members,
+      displayNames: displayNames(params.displayNames),
+    })
+    return done({ group_id: group.group_id, members: [...group.members.keys()] })
+  },
+  // A roster notice goes into the recipient's conversation with the other side of it.
+  'POST /roster-notice': (deps, params) => {
+    const userId = knownUsers(deps, [positive(params, 'userId', true)!])[0]!
+    const fields = notice(params, pb.RosterNoticeType, 'ROSTER_NOTICE_')
+    const conversation = fields.from === userId ? (fields.to[0] ?? 0) : fields.from
+    if (conversation === 0) throw new BadRequest('a notice from the user itself needs a to list')
+    const meta = noticeMeta(pb.MetaNamespace.NS_ROSTER_NOTICE, userId, fields)
+    const id = deps.socket()!.deliver(meta, [{ userId, conversation }])
+    return done({ server_mid: id.toString() })
+  },
+  // A group notice goes into the group's conversation of every member and addressee, or of the users named.
+  'POST /group-notice': (deps, params) => {
+    const gid = positive(params, 'gid', true)!
+    const fields = { ...notice(params, pb.GroupNoticeType, 'GROUP_NOTICE_'), gid }
+    const named = ids(params, 'userIds')
+    const members = deps
+      .state()
+      .groups.membersOf(gid)
+      .map((m) => m.user_id)
+    const recipients = knownUsers(deps, named.length ? named : [...new Set([...members, ...fields.to])])
+    // Each recipient gets an item of its own, with its own server id.
+    const server_mids = recipients.map((userId) => {
+      const meta = noticeMeta(pb.MetaNamespace.NS_GROUP_NOTICE, userId, fields)
+      return deps
+        .socket()!
+        .deliver(meta, [{ userId, conversation: gid }])
+        .toString()
+    })
+    return done({ recipients, server_mids })
   },
   'POST /drop-acks': (deps, params) => {
     const every = positive(params, 'every') ?? 0

@@ -11,6 +11,26 @@ export interface InjectOptions {
   attachment?: string
 }
 
+export interface GroupOptions {
+  groupId: number
+  /** The user put into the group. */
+  userId: number
+  /** Further members. */
+  members?: number[]
+  name?: string
+  owner?: number
+  /** Display names chosen in the group, by user id. */
+  displayNames?: Record<number, string>
+}
+
+export interface NoticeOptions {
+  /** A notice type by name ("INFO_UPDATED") or number. */
+  type: string | number
+  from: number
+  to?: number[]
+  content?: string
+}
+
 export interface MessagingControl {
   reset(): Promise<void>
   /** Makes a REST path fail: an error answer, a 402, or a dropped connection. */
@@ -31,6 +51,16 @@ export interface MessagingControl {
   /** Restarts the service on its port with all its data; resolves when it listens again. */
   restart(): Promise<void>
   received(filter?: { userId?: number; command?: string }): Promise<ReceivedFrame[]>
+  /** Puts the user, and the other members, into the group (made when it is new). */
+  group(options: GroupOptions): Promise<{ group_id: number; members: number[] }>
+  /** Delivers a roster notice to the user through sync. */
+  rosterNotice(userId: number, notice: NoticeOptions): Promise<{ server_mid: string }>
+  /** Delivers a group notice to the group's members and addressees (or to the users named) through sync. */
+  groupNotice(
+    gid: number,
+    notice: NoticeOptions,
+    userIds?: number[],
+  ): Promise<{ recipients: number[]; server_mids: string[] }>
   clearReceived(): Promise<void>
 }
 
@@ -67,5 +97,8 @@ export function messagingControl(serviceUrl: string): MessagingControl {
     restart: () => call('POST', 'restart'),
     received: (filter = {}) => call('GET', `received${query(filter)}`),
     clearReceived: () => call('POST', 'received/clear'),
+    group: (options) => call('POST', 'group', options),
+    rosterNotice: (userId, notice) => call('POST', 'roster-notice', { userId, ...notice }),
+    groupNotice: (gid, notice, userIds) => call('POST', 'group-notice', { gid, ...notice, userIds }),
   }
 }

@@ -52,12 +52,50 @@ export function pageFrame(conversation: number, page: Page, history = false): Se
   return sync(payload)
 }
 
-export function unreadFrame(unread: Array<{ conversation: number; n: number }>): ServerFrame {
+// Unread summary entries name their conversation's kind: 1 a contact, 2 a group.
+const ROSTER_CONVERSATION = 1
+const GROUP_CONVERSATION = 2
+
+export function unreadFrame(
+  unread: Array<{ conversation: number; n: number }>,
+  isGroup: (conversation: number) => boolean = () => false,
+): ServerFrame {
   return {
     command: CMD.FRAME_COMMAND_UNREAD,
     payload: {
-      unread: unread.map(({ conversation, n }) => ({ xid: conversationXid(conversation), n, type: 1 })),
+      unread: unread.map(({ conversation, n }) => ({
+        xid: conversationXid(conversation),
+        n,
+        type: isGroup(conversation) ? GROUP_CONVERSATION : ROSTER_CONVERSATION,
+      })),
     },
+  }
+}
+
+export interface NoticeContent {
+  type: number
+  gid?: number
+  from: number
+  to?: number[]
+  content?: string
+}
+
+/** A roster or group notice for one user, as sync delivers it; the id is given when it is stored. */
+export function noticeMeta(ns: number, recipient: number, notice: NoticeContent): MetaRecord {
+  const payload: Record<string, unknown> = {
+    type: notice.type,
+    from: { uid: notice.from, deviceSN: 0 },
+    to: (notice.to ?? []).map((uid) => ({ uid, deviceSN: 0 })),
+  }
+  if (notice.gid !== undefined) payload.gid = { uid: notice.gid, deviceSN: 0 }
+  if (notice.content !== undefined) payload.content = notice.content
+  return {
+    id: 0,
+    from: { uid: notice.from, deviceSN: 0 },
+    to: { uid: recipient, deviceSN: 0 },
+    timestamp: Date.now(),
+    ns,
+    payload: payload as MetaRecord['payload'],
   }
 }
 

@@ -1,5 +1,7 @@
 // The messaging service's discovery, app configuration and the REST paths the app's flows use.
 // Answers are {code, message, data}: 200 is success, 402 asks the client to sign in again.
+import { GROUP_ROUTES } from './groupRest'
+import { idList, idOf } from './restIds'
 import type { MessagingState } from './state'
 import { WEB_PLATFORM } from './state'
 import type { MessagingUser } from './users'
@@ -32,17 +34,6 @@ type Handler = (ctx: RestContext, params: Record<string, unknown>, userId: numbe
 
 const ok = (data: unknown): RestAnswer => ({ code: 200, message: '', data })
 const fail = (code: number, message: string): RestAnswer => ({ code, message })
-
-function idOf(value: unknown): number | undefined {
-  const id =
-    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined
-}
-
-function idList(value: unknown): number[] {
-  const list = Array.isArray(value) ? value : value === undefined ? [] : [value]
-  return list.map(idOf).filter((id): id is number => id !== undefined)
-}
 
 function rosterInfo(user: MessagingUser) {
   return {
@@ -81,6 +72,7 @@ const LOGIN_FREE: Record<string, Handler> = {
 
 const SIGNED_IN: Record<string, Handler> = {
   'GET /roster/list': (ctx, _params, userId) => ok([...ctx.state.users.keys()].filter((id) => id !== userId)),
+  // Unknown ids are left out of the answer.
   'POST /roster/list': (ctx, params) =>
     ok(
       idList(params.list)
@@ -88,10 +80,6 @@ const SIGNED_IN: Record<string, Handler> = {
         .filter((user): user is MessagingUser => user !== undefined)
         .map(rosterInfo),
     ),
-  // The seed has no groups yet.
-  'GET /group/user_joined': () => ok([]),
-  'GET /group/info': () => fail(404, 'group not found'),
-  'POST /group/info/batch': () => ok([]),
   'GET /user/profile': (ctx, _params, userId) => {
     const user = ctx.state.users.get(userId)
     return user ? ok({ ...rosterInfo(user), mobile: '' }) : fail(404, 'user not found')
@@ -105,6 +93,7 @@ const SIGNED_IN: Record<string, Handler> = {
         login_time: d.login_time,
       })),
     ),
+  ...GROUP_ROUTES,
   'POST /user/kick': (ctx, params, userId) => {
     const deviceSN = idOf(params.device_sn)
     if (deviceSN === undefined || !ctx.state.removeDevice(userId, deviceSN))

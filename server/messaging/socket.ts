@@ -18,10 +18,10 @@ import {
   unreadFrame,
   userNoticeFrame,
 } from './frames'
-import type { DeviceRef } from './ledger'
+import type { DeviceRef, Place } from './ledger'
 import type { MessagingState } from './state'
 import { acceptUplink, type Accepted, type Uplink, type UplinkContext } from './uplink'
-import { bigOf, idOf, jsonSafe } from './wireValues'
+import { bigOf, idOf, jsonSafe, longOf } from './wireValues'
 
 const CMD = pb.FrameCommand
 const STATUS = pb.FrameErrorStatus
@@ -64,6 +64,11 @@ export interface SocketSide {
   pushUserNotice(userId: number, type: number, deviceSN?: number): number
   /** Stores a message as if the user had sent it from elsewhere, and routes it. */
   inject(from: number, to: number, message: InjectedMessage): Uplink
+  /**
+   * Stores an item the service itself puts in (a notice) in each place's timeline and routes it like a
+   * message: pushed to devices that are up to date, announced to the others; gives its server id.
+   */
+  deliver(meta: MetaRecord, places: Place[]): bigint
 }
 
 export interface SocketOptions {
@@ -254,7 +259,10 @@ export function attachSocket(
     }
     const device = session.device
     if (command === CMD.FRAME_COMMAND_UNREAD) {
-      send(session, unreadFrame(device ? state().ledger.unread(device) : []))
+      send(
+        session,
+        unreadFrame(device ? state().ledger.unread(device) : [], (c) => state().groups.has(c)),
+      )
       return
     }
     if (command !== CMD.FRAME_COMMAND_SYNC) return
@@ -346,6 +354,14 @@ export function attachSocket(
       const result = acceptUplink(uplinkContext, { userId: from, deviceSN: 0 }, meta)
       if ('accepted' in result) route(result.accepted)
       return result
+    },
+    deliver(meta, places) {
+      const id = state().ledger.takeId()
+      const stored: MetaRecord = { ...meta, id: longOf(id) }
+      const item = { id, origin: { userId: 0, deviceSN: 0 }, meta: stored }
+      state().ledger.store(item, places)
+      route({ acceptance: { serverMid: id }, conversation: 0, routes: places, item })
+      return id
     },
     close() {
       for (const ws of wss.clients) ws.terminate()

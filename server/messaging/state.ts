@@ -1,6 +1,7 @@
 // What the messaging stand-in remembers while it runs: accounts, tokens, devices and the stored
 // items, plus the scripted faults and the logs of the test-control API.
 import { randomBytes } from 'node:crypto'
+import { GroupBook } from './groups'
 import { MessageLedger } from './ledger'
 import type { MessagingUser } from './users'
 
@@ -91,6 +92,7 @@ export class MessagingState {
   readonly faults = new Map<string, Fault>()
   readonly seen: SeenRequest[] = []
   readonly ledger = new MessageLedger()
+  readonly groups = new GroupBook()
   readonly socketFaults: SocketFaults = {}
   readonly received: ReceivedFrame[] = []
 
