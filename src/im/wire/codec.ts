@@ -5,6 +5,7 @@ import { STATIC_FRAME_COMMAND as CMD } from '../base/enums'
 import { pb } from './proto'
 import {
   EMPTY_BYTES,
+  encodeFrameWith,
   FrameDecodeError,
   FrameEncodeError,
   decodeMetaInPlace,
@@ -53,19 +54,7 @@ function encodePayload(command: number, payload: object): Uint8Array {
  * a copy, so a caller's kept frame never turns into bytes under it.
  */
 export function encodeFrame(frame: ClientFrame): Uint8Array {
-  try {
-    const { payload } = frame
-    if (payload === undefined || payload === null || payload instanceof Uint8Array) {
-      return pb.Frame.encode(frame as never).finish()
-    }
-    return pb.Frame.encode({
-      ...frame,
-      payload: encodePayload(frame.command ?? CMD.UNREAD, payload),
-    } as never).finish()
-  } catch (err) {
-    if (err instanceof FrameEncodeError) throw err
-    throw new FrameEncodeError(`frame does not encode: ${(err as Error)?.message ?? err}`, { cause: err })
-  }
+  return encodeFrameWith(frame, encodePayload, CMD.UNREAD)
 }
 
 function decodePayload(command: number, bytes: Uint8Array): DecodedFrame['payload'] {

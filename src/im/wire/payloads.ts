@@ -73,6 +73,30 @@ export class FrameEncodeError extends Error {
 
 export const EMPTY_BYTES = new Uint8Array(0)
 
+/**
+ * A frame's bytes, its structured payload encoded by the given direction's payload encoder. The
+ * frame passed in is left as it is: the payload is encoded into a copy.
+ */
+export function encodeFrameWith(
+  frame: { command?: number; payload?: unknown },
+  encodePayload: (command: number, payload: object) => Uint8Array,
+  defaultCommand: number,
+): Uint8Array {
+  try {
+    const { payload } = frame
+    if (payload === undefined || payload === null || payload instanceof Uint8Array) {
+      return pb.Frame.encode(frame as never).finish()
+    }
+    return pb.Frame.encode({
+      ...frame,
+      payload: encodePayload(frame.command ?? defaultCommand, payload as object),
+    } as never).finish()
+  } catch (err) {
+    if (err instanceof FrameEncodeError) throw err
+    throw new FrameEncodeError(`frame does not encode: ${(err as Error)?.message ?? err}`, { cause: err })
+  }
+}
+
 export function encodeWith(codec: RecordCodec, record: object): Uint8Array {
   return codec.encode(record as never).finish()
 }
