@@ -27,5 +27,10 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
     },
   },
+  {
+    // Render-function components in TypeScript modules and tests are small and local by design.
+    files: ['**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
   prettier,
 )
