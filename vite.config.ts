@@ -5,9 +5,6 @@ import postcssRpx from './build/postcss-rpx.ts'
 
 const backendPort = Number(process.env.KIVORA_BACKEND_PORT ?? 5174)
 
-// Each sub-package root of the page table becomes one lazily loaded chunk.
-const subPackageRoots = ['live', 'pay', 'im', 'user', 'index', 'circle', 'activity', 'common']
-
 export default defineConfig(({ mode }) => ({
   plugins: [vue()],
   resolve: {
@@ -35,18 +32,12 @@ export default defineConfig(({ mode }) => ({
     // every browser the app runs in supports module preload
     modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
+    // Each sub-package root is one lazily loaded chunk through its package module (src/subpages/*/package.ts).
     rolldownOptions: {
       output: {
-        // Without whole dependency trees in the groups, chunks import one another in cycles; this keeps
-        // every module running in import order (else a page's components can be read before they exist).
-        strictExecutionOrder: true,
-        codeSplitting: {
-          // A group takes only its own modules; shared code (Vue, Vant) stays in the shared chunks.
-          includeDependenciesRecursively: false,
-          groups: subPackageRoots.map((root) => ({
-            name: `subpages-${root}`,
-            test: new RegExp(`/src/subpages/${root}/`),
-          })),
+        chunkFileNames: (chunk) => {
+          const root = chunk.facadeModuleId?.match(/\/src\/subpages\/([a-z]+)\/package\.ts$/)?.[1]
+          return root ? `assets/subpages-${root}-[hash].js` : 'assets/[name]-[hash].js'
         },
       },
     },
