@@ -4,12 +4,14 @@ import { checkBaseUrl } from '@/api/baseUrlCheck'
 import { config } from '@/api/config'
 import { request } from '@/api/request'
 import { createPlatformApp } from '@/platform/app'
+import { configurePaging } from '@/platform/paging'
 import { installUiKit } from '@/platform/ui'
 import { router } from '@/router/router'
 import { createAppStore } from '@/state'
 import { common } from '@/until/common/common'
 import { tip } from '@/until/common/tip'
 
+configurePaging({ useCustomRefresher: false })
 checkBaseUrl()
 
 const app = createPlatformApp(App)

@@ -6,7 +6,19 @@ import { installPageFramework } from './platform/pages'
 import { PageStack } from './platform/pages/PageStack'
 
 // pages other engineers build on their own; the rest still show only their bar
-const builtElsewhere = new Set(['pages/login/index', 'subpages/live/detail'])
+const builtElsewhere = new Set([
+  'pages/login/index',
+  'subpages/live/detail',
+  'pages/index/index',
+  'subpages/live/rs-detail',
+  'subpages/live/feedback',
+  'subpages/user/beans',
+  'subpages/user/feed-history',
+  'subpages/index/recharge-ranking/index',
+  'subpages/index/ad/incentive',
+])
+// the home tab needs the app's store and services, which these tests do not install
+vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeTab', render: () => null } }))
 
 let wrapper: VueWrapper | null = null
 

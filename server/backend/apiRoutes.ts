@@ -70,9 +70,13 @@ export async function apiRoutes(
       const handler = handlers[key]
       if (!handler) return fail(Code.notOpen, '接口暂未开放')
 
-      const user = handler.login
-        ? userOfAuthorization(request.headers.authorization, ctx.state, ctx.keys.jwtSecret, ctx.now())
-        : undefined
+      // keys open to guests see a valid login too: a guest's subscribed rooms are none, a user's are theirs
+      const user = userOfAuthorization(
+        request.headers.authorization,
+        ctx.state,
+        ctx.keys.jwtSecret,
+        ctx.now(),
+      )
       if (handler.login && !user) return fail(Code.loginExpired, '登录已失效，请重新登录')
 
       return handler.handle({ ctx, body: parsed.value, user })

@@ -84,7 +84,7 @@ describe('malformed input', () => {
   })
 
   it('answers a key of the table that is not served yet with "接口暂未开放"', async () => {
-    expect(await callApi(app, 'live.liveList', { pager: { page: 1, size: 10 }, isSub: 2 })).toMatchObject({
+    expect(await callApi(app, 'im.delSession', {})).toMatchObject({
       code: 40005,
       message: '接口暂未开放',
     })
@@ -194,7 +194,6 @@ describe('platform services not yet open', () => {
       { orderInfo: {} },
       { ok: false, errMsg: 'requestPayment:fail unknown order' },
     ],
-    ['/__platform/ads/complete', { adpid: 'kivora-reward-01', userId: 2 }, { ok: false }],
   ])('%s refuses', async (url, payload, answer) => {
     expect((await app.inject({ method: 'POST', url, payload })).json()).toEqual(answer)
   })

@@ -4,11 +4,13 @@ import { resolve } from 'node:path'
 import { loadKeys, type StandInKeys } from '../standins/keys'
 import { platformRoutes } from '../standins/platform'
 import { apiRoutes } from './apiRoutes'
+import { liveRoutes } from './live/routes'
 import type { ServerContext } from './handler'
 import { ApiError, Code, fail } from './reply'
 import { fixturesDir, seedState } from './state'
 import { TestControl } from './testControl'
 import { testControlRoutes } from './testControlRoutes'
+import { uploadRoutes } from './upload/routes'
 
 export interface BuildOptions {
   /** Adds the /__test routes and the request log. */
@@ -58,7 +60,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
 
   await app.register(apiRoutes, { ctx, control })
+  await app.register(uploadRoutes, { ctx, control })
   await app.register(platformRoutes, { ctx })
+  await app.register(liveRoutes, { ctx, demo: options.demo })
   if (control) await app.register(testControlRoutes, { ctx, control })
 
   await app.register(fastifyStatic, { root: `${fixturesDir}files`, prefix: '/files/' })

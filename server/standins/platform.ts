@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../backend/handler'
 import { signJwt } from '../backend/jwt'
+import { settleWxpayOrder } from '../backend/pay/handlers'
 import { APPLE_ISSUER } from './keys'
+import { completeRewardedVideo } from '../backend/home/adReward'
 
 // The stand-in platform services the browser stand-ins call: WeChat sign-in, Sign in with Apple,
 // and (filled by later work) WeChat Pay and the rewarded-video ad service.
@@ -41,10 +43,9 @@ export async function platformRoutes(app: FastifyInstance, opts: { ctx: ServerCo
     return { openid, identityToken }
   })
 
-  app.post('/__platform/wxpay/confirm', async () => ({
-    ok: false,
-    errMsg: 'requestPayment:fail unknown order',
-  }))
+  app.post('/__platform/wxpay/confirm', async (request) =>
+    settleWxpayOrder(ctx, (request.body as { orderInfo?: unknown } | null)?.orderInfo),
+  )
 
-  app.post('/__platform/ads/complete', async () => ({ ok: false }))
+  app.post('/__platform/ads/complete', async (request) => completeRewardedVideo(ctx, request.body))
 }

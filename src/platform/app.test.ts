@@ -4,6 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 import { createPlatformApp } from './app'
 import { getApp, getCurrentPages } from './pages'
 
+// the home tab needs the app's store and services, which these tests do not install
+vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeTab', render: () => null } }))
+
 let app: App | null = null
 const calls: unknown[][] = []
 

@@ -1,4 +1,7 @@
 import type { ApiHandler } from '../handler'
+import { homeHandlers } from '../home/handlers'
+import { liveHandlers } from '../live/handlers'
+import { payHandlers } from '../pay/handlers'
 import { imHandlers } from './im'
 import { loginHandlers } from './login'
 import { systemHandlers } from './system'
@@ -10,4 +13,7 @@ export const handlers: Record<string, ApiHandler> = {
   ...userHandlers,
   ...systemHandlers,
   ...imHandlers,
+  ...liveHandlers,
+  ...payHandlers,
+  ...homeHandlers,
 }

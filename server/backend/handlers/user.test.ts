@@ -34,6 +34,7 @@ describe('user.infoByAuth', () => {
         'nickname',
         'phone',
         'profile',
+        'rechargeAmount',
         'sex',
       ].sort(),
     )

@@ -1,4 +1,5 @@
 import { charCount, optionalInteger, optionalText, refuse } from '../fields'
+import { rechargeAmountOf } from '../home/handlers'
 import { withLogin, type ApiHandler } from '../handler'
 import { Code, ok } from '../reply'
 import { publicUser, type UserRecord } from '../state'
@@ -39,7 +40,9 @@ function validBirthday(value: string, nowMs: number): string {
 }
 
 export const userHandlers: Record<string, ApiHandler> = {
-  'user.infoByAuth': withLogin(({ user }) => ok({ user: publicUser(user) })),
+  'user.infoByAuth': withLogin(({ ctx, user }) =>
+    ok({ user: { ...publicUser(user), rechargeAmount: rechargeAmountOf(ctx.state, user.id) } }),
+  ),
 
   'user.update': withLogin(({ ctx, body, user }) => {
     const avatar = optionalText(body, 'avatar')

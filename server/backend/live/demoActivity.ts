@@ -1,5 +1,5 @@
 import type { ServerContext } from '../handler'
-import { feed } from './feeding'
+import { recordFeed, type Viewer } from './feeding'
 import { lineBy, liveWorld, stations } from './liveWorld'
 
 // For the demo only: other viewers chat and feed in the rooms now and then, so a room looks alive.
@@ -14,6 +14,15 @@ const CHATTER = [
   '求领养信息～',
   '那只黑猫是新来的吗',
   '看得我也饿了',
+]
+
+// Viewers of the demo, not accounts of the back end: their feeds cost nobody's beans.
+export const DEMO_VIEWERS: readonly Viewer[] = [
+  { id: 90001, nickname: '路过的云吸猫' },
+  { id: 90002, nickname: '豆豆妈' },
+  { id: 90003, nickname: '夜猫子小王' },
+  { id: 90004, nickname: '汪汪队长' },
+  { id: 90005, nickname: '晴天' },
 ]
 
 export interface DemoActivity {
@@ -41,13 +50,12 @@ export function demoStep(ctx: ServerContext, pick: (n: number) => number): void 
   const rooms = stations(ctx.state).flatMap((station) =>
     (station.liveRoomList ?? []).map((room) => ({ room, station })),
   )
-  const viewers = ctx.state.users.filter((u) => !u.isAdmin)
-  if (rooms.length === 0 || viewers.length === 0) return
+  if (rooms.length === 0) return
   const { room, station } = rooms[pick(rooms.length)]
-  const viewer = viewers[pick(viewers.length)]
-  // A third of the steps are feeds, paid like any other; a viewer out of beans chats instead.
-  if (pick(3) === 0 && viewer.coinAmount >= 10) {
-    feed(ctx, viewer, room, station)
+  const viewer = DEMO_VIEWERS[pick(DEMO_VIEWERS.length)]
+  // A third of the steps are feeds.
+  if (pick(3) === 0) {
+    recordFeed(ctx, viewer, room, station)
     return
   }
   lineBy(liveWorld(ctx.state), viewer, room.id, ctx.now(), { content: CHATTER[pick(CHATTER.length)] })

@@ -9,19 +9,19 @@ export const FEED_BEANS = 10
 export const FEED_GRAMS = 10
 export const NOT_ENOUGH_BEANS = 100007
 
-/** Takes the beans, adds the feed line to the room's chat, and keeps the feed for the history and the figures. */
-export function feed(
+export type Viewer = Pick<UserRecord, 'id' | 'nickname'>
+
+/** Adds the feed line to the room's chat and keeps the feed for the history and the station's figures. */
+export function recordFeed(
   ctx: ServerContext,
-  user: UserRecord,
+  viewer: Viewer,
   room: LiveRoomRecord,
   station: StationRecord,
 ): ChatLine {
-  if (user.coinAmount < FEED_BEANS) throw new ApiError(NOT_ENOUGH_BEANS, 'Kivora豆不足，请先充值')
   const world = liveWorld(ctx.state)
   const now = ctx.now()
-  user.coinAmount -= FEED_BEANS
   world.feeds.push({
-    uid: user.id,
+    uid: viewer.id,
     liveRoomId: room.id,
     rsId: station.id,
     grams: FEED_GRAMS,
@@ -29,11 +29,23 @@ export function feed(
     at: now,
   })
   room.feedingGrams = (room.feedingGrams ?? 0) + FEED_GRAMS
-  recordCoin(ctx.state, user.id, now, {
+  return lineBy(world, viewer, room.id, now, { grams: FEED_GRAMS })
+}
+
+/** A user's feed: takes the beans first, refusing with 100007 when they fall short. */
+export function feed(
+  ctx: ServerContext,
+  user: UserRecord,
+  room: LiveRoomRecord,
+  station: StationRecord,
+): ChatLine {
+  if (user.coinAmount < FEED_BEANS) throw new ApiError(NOT_ENOUGH_BEANS, 'Kivora豆不足，请先充值')
+  user.coinAmount -= FEED_BEANS
+  recordCoin(ctx.state, user.id, ctx.now(), {
     title: `投喂${room.title}`,
     amount: FEED_BEANS,
     objectType: 1,
     spent: true,
   })
-  return lineBy(world, user, room.id, now, { grams: FEED_GRAMS })
+  return recordFeed(ctx, user, room, station)
 }

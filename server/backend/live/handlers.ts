@@ -3,6 +3,7 @@ import { withLogin, type ApiHandler } from '../handler'
 import { Code, ok } from '../reply'
 import type { BackendState } from '../state'
 import { feed } from './feeding'
+import { HLS_FEEDERS, hlsAddress } from './hlsStream'
 import { idField, countField } from './ids'
 import {
   findFeeder,
@@ -105,9 +106,10 @@ export const liveHandlers: Record<string, ApiHandler> = {
 
   'live.feederLivetream': {
     handle: ({ ctx, body }) => {
-      const room = findFeeder(ctx.state, idField(body, 'id'))
+      const feederId = idField(body, 'id')
+      const room = findFeeder(ctx.state, feederId)
       if (!room?.stream) refuse('喂食机不存在或未开播')
-      return ok({ addr: room.stream })
+      return ok({ addr: HLS_FEEDERS.has(feederId) ? hlsAddress(feederId) : room.stream })
     },
   },
 

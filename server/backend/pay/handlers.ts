@@ -95,8 +95,9 @@ export type SettleResult = { ok: true } | { ok: false; errMsg: string }
 
 /** The payment service's word that a prepay record was paid: credits the beans once. */
 export function settleWxpayOrder(ctx: ServerContext, orderInfo: unknown): SettleResult {
-  const prepayId = verifyPrepay(orderInfo, ctx.keys.wechatAppId, ctx.keys.wxpayKey)
-  if (!prepayId) return { ok: false, errMsg: 'requestPayment:fail sign error' }
+  const checked = verifyPrepay(orderInfo, ctx.keys.wechatAppId, ctx.keys.wxpayKey)
+  if ('refused' in checked) return { ok: false, errMsg: `requestPayment:fail ${checked.refused}` }
+  const { prepayId } = checked
   const order = [...ledger(ctx.state).orders.values()].find((o) => o.prepayId === prepayId)
   if (!order) return { ok: false, errMsg: 'requestPayment:fail unknown order' }
   if (order.state === 'SUCCESS') return { ok: false, errMsg: 'requestPayment:fail order paid' }

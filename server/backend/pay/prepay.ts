@@ -34,16 +34,19 @@ export function signPrepay(prepayId: string, appId: string, key: string, nowMs: 
   }
 }
 
-/** The prepay id of a record whose signature holds, or undefined. */
-export function verifyPrepay(fields: unknown, appId: string, key: string): string | undefined {
-  if (!fields || typeof fields !== 'object') return undefined
+export type PrepayCheck = { prepayId: string } | { refused: 'unknown order' | 'sign error' }
+
+/** The prepay id of a record whose signature holds; a record naming no order, or a forged one, is refused. */
+export function verifyPrepay(fields: unknown, appId: string, key: string): PrepayCheck {
+  if (!fields || typeof fields !== 'object') return { refused: 'unknown order' }
   const f = fields as Record<string, unknown>
   const texts = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'].map((name) => f[name])
-  if (!texts.every((t): t is string => typeof t === 'string' && t !== '')) return undefined
+  if (!texts.every((t): t is string => typeof t === 'string' && t !== '')) return { refused: 'unknown order' }
   const [timeStamp, nonceStr, pkg, signType, paySign] = texts
-  if (signType !== SIGN_TYPE || !pkg.startsWith(PREPAY_PREFIX)) return undefined
+  if (!pkg.startsWith(PREPAY_PREFIX)) return { refused: 'unknown order' }
+  if (signType !== SIGN_TYPE) return { refused: 'sign error' }
   const expected = Buffer.from(signature(appId, timeStamp, nonceStr, pkg, key))
   const given = Buffer.from(paySign)
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined
-  return pkg.slice(PREPAY_PREFIX.length)
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return { refused: 'sign error' }
+  return { prepayId: pkg.slice(PREPAY_PREFIX.length) }
 }

@@ -1,0 +1,110 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { requestsOf, resetBackend, topPage } from './support'
+
+const ROOM_A = 101
+const ROOM_B = 102
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request)
+})
+
+async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await request.post('/api/user/send-sms', { data: { phone, business_type: 1 } })
+  const res = await request.post('/api/user/sms-login', { data: { phone, verification_code: '1234' } })
+  const { data } = (await res.json()) as { data: { jwt: string } }
+  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), data.jwt)
+}
+
+async function chatPolls(request: APIRequestContext, roomId: number): Promise<number> {
+  const polls = await requestsOf(request, 'live.messageList')
+  return polls.filter((r) => Number((r.body as { liveRoomId?: unknown }).liveRoomId) === roomId).length
+}
+
+async function expectPlaying(page: Page): Promise<void> {
+  const shown = topPage(page, 'subpages/live/detail')
+  await expect(shown.locator('[data-test="live-video"]')).toBeVisible()
+  await expect(shown.locator('[data-test="video-loading"]')).toHaveCount(0, { timeout: 15_000 })
+}
+
+test('a shared link opens the room: the video plays and the chat shows and takes a new line', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, '13800000001')
+  await page.goto(`/#/subpages/live/detail?id=${ROOM_A}`)
+  await expectPlaying(page)
+  const chat = topPage(page, 'subpages/live/detail').locator('[data-test="chat-item"]')
+  await expect(chat.first()).toBeVisible()
+
+  await page.locator('[data-test="chat-entry"]').click()
+  await page.locator('[data-test="comment-input"]').fill('小橘子来看看你们')
+  await page.locator('[data-test="comment-submit"]').click()
+  await expect(chat.filter({ hasText: '小橘子来看看你们' })).toHaveCount(1)
+})
+
+test('feeding with beans: "投喂成功", the balance drops and the feed line shows', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, '13800000001')
+  await page.goto(`/#/subpages/live/detail?id=${ROOM_A}`)
+  await expectPlaying(page)
+  const beans = page.locator('[data-test="coin-amount"]')
+  await expect(beans).toContainText('100')
+  await page.locator('[data-test="feed-button"]').click()
+  await expect(page.getByText('投喂成功')).toBeVisible()
+  await expect(beans).not.toContainText('100')
+  const feedLine = topPage(page, 'subpages/live/detail').locator('[data-test="chat-item"]', {
+    hasText: /投喂了\d+g宠物粮/,
+  })
+  await expect(feedLine.first()).toBeVisible()
+  expect(await requestsOf(request, 'user.feeding')).toHaveLength(1)
+})
+
+test('feeding with no beans opens the recharge, WeChat Pay credits the beans, then the feed goes through', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, '13700000004')
+  await page.goto(`/#/subpages/live/detail?id=${ROOM_A}`)
+  await expectPlaying(page)
+  const beans = page.locator('[data-test="coin-amount"]')
+  await page.locator('[data-test="feed-button"]').click()
+  const popup = page.locator('[data-test="popup-recharge"]')
+  await expect(popup).toBeVisible()
+  await popup.locator('[data-test="terms-check"]').click()
+  await popup.locator('[data-test="recharge-pay"]').click()
+  await expect(page.getByText('确认付款')).toBeVisible()
+  await page.getByText('确认支付').click()
+  await expect.poll(async () => (await requestsOf(request, 'user.infoByAuth')).length).toBeGreaterThan(1)
+  await expect(beans).not.toHaveText(/^\s*0\s*$/)
+  await expect(popup).toBeHidden()
+
+  await page.locator('[data-test="feed-button"]').click()
+  await expect(page.getByText('投喂成功')).toBeVisible()
+})
+
+test('room A → room B → back: room A shows its video again and its chat polls again', async ({
+  page,
+  request,
+}) => {
+  await page.goto(`/#/subpages/live/detail?id=${ROOM_A}`)
+  await expectPlaying(page)
+  await expect.poll(() => chatPolls(request, ROOM_A)).toBeGreaterThan(1)
+
+  await page.evaluate((id) => {
+    const app = (window as unknown as { getApp(): { $link: { push(n: string, q: object): void } } }).getApp()
+    app.$link.push('liveDetail', { id })
+  }, ROOM_B)
+  await expect(page.locator('[data-page-path="subpages/live/detail"]')).toHaveCount(2)
+  await expectPlaying(page)
+  const beforeBack = await chatPolls(request, ROOM_A)
+  await expect.poll(() => chatPolls(request, ROOM_B)).toBeGreaterThan(1)
+  // covered by room B's page, room A does not poll
+  expect(await chatPolls(request, ROOM_A)).toBe(beforeBack)
+
+  await page.goBack()
+  await expect(page.locator('[data-page-path="subpages/live/detail"]')).toHaveCount(1)
+  await expectPlaying(page)
+  await expect.poll(() => chatPolls(request, ROOM_A)).toBeGreaterThan(beforeBack + 1)
+})

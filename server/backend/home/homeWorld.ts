@@ -1,0 +1,46 @@
+import type { BackendState } from '../state'
+
+// What the home tab's keys add to the back end's state: rewarded-video views, feedback and the
+// recharge history from before this server started. Kept beside the seeded state and made afresh
+// with it, so a test-control reset empties it too.
+
+export interface AdView {
+  uid: number
+  transId: string
+  beans: number
+  at: number
+}
+
+export interface FeedbackRecord {
+  id: number
+  uid: number
+  liveRoomId: number | null
+  content: string
+  images: string[]
+  at: number
+}
+
+export interface HomeWorld {
+  adViews: AdView[]
+  /** reward callbacks already credited, so a replayed one credits nothing */
+  creditedTransIds: Set<string>
+  feedbacks: FeedbackRecord[]
+}
+
+const worlds = new WeakMap<BackendState, HomeWorld>()
+
+export function homeWorld(state: BackendState): HomeWorld {
+  let world = worlds.get(state)
+  if (!world) {
+    world = { adViews: [], creditedTransIds: new Set(), feedbacks: [] }
+    worlds.set(state, world)
+  }
+  return world
+}
+
+/** "YYYY-MM-DD" of a moment, in the server's local time (the back end's dates are local). */
+export function dayOf(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}

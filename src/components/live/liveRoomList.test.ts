@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fakeFetch, fakeLink, mountWith } from '@/pages/index/testSupport'
+import liveRoomList from './liveRoomList.vue'
+
+const card = (id: number) => ({
+  id,
+  viewCount: 5,
+  feedingGrams: 1200,
+  cover: `/c/${id}.png`,
+  title: `房间${id}`,
+})
+const cards = (n: number) => Array.from({ length: n }, (_, i) => card(i + 1))
+
+describe('liveRoomList', () => {
+  it.each([
+    [true, [true, false, false]],
+    [false, [false, false, false]],
+  ])('with firstIsLarge %s only the first card is wide', async (firstIsLarge, large) => {
+    const wrapper = mountWith(liveRoomList, {}, { props: { data_type: 3, list: cards(3), firstIsLarge } })
+    await flushPromises()
+    const shown = wrapper.findAll('[data-test="room-card"]')
+    expect(shown.map((c) => c.classes('live-room-list__card--large'))).toEqual(large)
+    expect(shown[0].text()).toContain('5人观看')
+    expect(shown[0].find('[data-test="room-grams"]').text()).toBe('1200')
+  })
+
+  it('shows parent rows that arrive after its first ask, once, and asks for no second page', async () => {
+    const fetch = fakeFetch()
+    const wrapper = mountWith(
+      liveRoomList,
+      { fetch },
+      { props: { data_type: 3, list: [], loading_more_enabled: false } },
+    )
+    await flushPromises()
+    expect(wrapper.find('[data-test="paging-empty"]').exists()).toBe(true)
+    await wrapper.setProps({ list: cards(12) })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="room-card"]')).toHaveLength(12)
+    expect(fetch.post).not.toHaveBeenCalled()
+  })
+
+  it('a failure reply gives no rows, and a card opens its live room', async () => {
+    const fetch = fakeFetch({
+      'live.liveList': { code: 40010, message: '出错了', data: { list: [card(1)] } },
+    })
+    const failing = mountWith(liveRoomList, { fetch })
+    await flushPromises()
+    expect(failing.findAll('[data-test="room-card"]')).toHaveLength(0)
+
+    const link = fakeLink()
+    const ok = mountWith(liveRoomList, {
+      link,
+      fetch: fakeFetch({ 'live.liveList': { code: 0, data: { list: [card(7)] } } }),
+    })
+    await flushPromises()
+    await ok.find('[data-test="room-card"]').trigger('click')
+    expect(link.push).toHaveBeenCalledWith('liveDetail', { id: 7 })
+  })
+})

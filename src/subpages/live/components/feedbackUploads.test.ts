@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+import { imageUrls, notReady, uploadInTurn, type UploadEntry } from './feedbackUploads'
+
+function deferred() {
+  let resolve: (url: string) => void = () => {}
+  let reject: (e: unknown) => void = () => {}
+  const promise = new Promise<string>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('picture uploads of a room report', () => {
+  it('uploads one after another; a failure marks its tile and the later ones still go', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const entries: UploadEntry[] = [{}, {}, {}]
+    const calls = [deferred(), deferred(), deferred()]
+    const upload = vi.fn((entry: UploadEntry) => calls[entries.indexOf(entry)].promise)
+    const done = uploadInTurn(entries, upload)
+    expect(entries.map((e) => [e.status, e.message])).toEqual(Array(3).fill(['uploading', '上传中']))
+    expect(upload).toHaveBeenCalledTimes(1)
+    calls[0].resolve('/files/uploads/a.png')
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(2))
+    calls[1].reject({ code: 40002, message: '只能上传图片或视频文件' })
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(3))
+    calls[2].resolve('/files/uploads/c.png')
+    await done
+    expect(entries.map((e) => [e.status, e.message, e.url])).toEqual([
+      ['success', '', '/files/uploads/a.png'],
+      ['failed', '上传失败', undefined],
+      ['success', '', '/files/uploads/c.png'],
+    ])
+  })
+
+  it('writes a url into its own entry when another one was deleted during the upload', async () => {
+    const kept: UploadEntry = { url: '/files/uploads/old.png', status: 'success' }
+    const picked: UploadEntry[] = [{}, {}]
+    const grid = [kept, ...picked]
+    const calls = [deferred(), deferred()]
+    const done = uploadInTurn(picked, (entry) => calls[picked.indexOf(entry)].promise)
+    grid.splice(0, 1) // the user deletes the first tile meanwhile
+    calls[0].resolve('/files/uploads/p1.png')
+    await vi.waitFor(() => expect(picked[0].status).toBe('success'))
+    calls[1].resolve('/files/uploads/p2.png')
+    await done
+    expect(imageUrls(grid)).toEqual(['/files/uploads/p1.png', '/files/uploads/p2.png'])
+  })
+
+  it.each([
+    ['no pictures', [], null],
+    ['all uploaded', [{ status: 'success', url: 'u' }], null],
+    ['one still uploading', [{ status: 'success', url: 'u' }, { status: 'uploading' }], '图片上传中，请稍候'],
+    ['one failed', [{ status: 'failed' }, { status: 'success', url: 'u' }], '有图片上传失败，请删除后重试'],
+  ] as [string, UploadEntry[], string | null][])(
+    'with %s the report may go: %s',
+    (_name, entries, reason) => {
+      expect(notReady(entries)).toBe(reason)
+    },
+  )
+})

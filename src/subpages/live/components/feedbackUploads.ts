@@ -1,0 +1,47 @@
+// The pictures of a room report: each picked picture is one entry of the upload grid, and each
+// upload writes into its own entry, so deleting another picture meanwhile cannot misplace a url.
+
+export interface UploadEntry {
+  file?: File | Blob
+  url?: string
+  status?: '' | 'uploading' | 'success' | 'failed' | 'done'
+  message?: string
+  [field: string]: unknown
+}
+
+export const UPLOADING_TEXT = '上传中'
+export const FAILED_TEXT = '上传失败'
+
+/** Uploads the entries of one pick one after another; a failed one does not stop the rest. */
+export async function uploadInTurn(
+  entries: readonly UploadEntry[],
+  upload: (entry: UploadEntry) => Promise<string>,
+): Promise<void> {
+  for (const entry of entries) {
+    entry.status = 'uploading'
+    entry.message = UPLOADING_TEXT
+  }
+  for (const entry of entries) {
+    try {
+      const url = await upload(entry)
+      entry.url = url
+      entry.status = 'success'
+      entry.message = ''
+    } catch (failure) {
+      console.error('picture upload failed:', failure)
+      entry.status = 'failed'
+      entry.message = FAILED_TEXT
+    }
+  }
+}
+
+/** Why the report cannot go yet, or null when every picture has its url. */
+export function notReady(entries: readonly UploadEntry[]): string | null {
+  if (entries.some((entry) => entry.status === 'uploading')) return '图片上传中，请稍候'
+  if (entries.some((entry) => entry.status === 'failed' || !entry.url)) return '有图片上传失败，请删除后重试'
+  return null
+}
+
+export function imageUrls(entries: readonly UploadEntry[]): string[] {
+  return entries.map((entry) => entry.url as string)
+}
