@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { requestsOf, resetBackend, topPage } from './support'
+import { requestsOf, resetBackend, signInAs, topPage } from './support'
 
 const ROOM_A = 101
 const ROOM_B = 102
@@ -7,13 +7,6 @@ const ROOM_B = 102
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
-
-async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await request.post('/api/user/send-sms', { data: { phone, business_type: 1 } })
-  const res = await request.post('/api/user/sms-login', { data: { phone, verification_code: '1234' } })
-  const { data } = (await res.json()) as { data: { jwt: string } }
-  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), data.jwt)
-}
 
 async function chatPolls(request: APIRequestContext, roomId: number): Promise<number> {
   const polls = await requestsOf(request, 'live.messageList')

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { asPhone, requestsOf, resetBackend, topPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { asPhone, jwtFor, requestsOf, resetBackend, topPage } from './support'
 
 const LOGIN = '/#/pages/login/index?query=%7B%7D'
 
@@ -12,13 +12,6 @@ function storedToken(page: Page): Promise<string> {
     const raw = localStorage.getItem('token')
     return raw === null ? '' : (JSON.parse(raw) as string)
   })
-}
-
-async function jwtFor(request: APIRequestContext, phone: string): Promise<string> {
-  await request.post('/api/user/send-sms', { data: { phone, business_type: 1 } })
-  const res = await request.post('/api/user/sms-login', { data: { phone, verification_code: '1234' } })
-  const body = (await res.json()) as { data: { jwt: string } }
-  return body.data.jwt
 }
 
 test('SMS login: countdown, agreement modal, token stored, record loaded, page closed', async ({

@@ -62,3 +62,17 @@ export async function scriptStandIn(page: Page, service: StandIn, outcome: Outco
 export function topPage(page: Page, path: string) {
   return page.locator(`[data-page-path="${path}"]:visible`)
 }
+
+/** A login token for a seeded (or new) phone number, through the stand-in's SMS login. */
+export async function jwtFor(request: APIRequestContext, phone: string): Promise<string> {
+  await request.post('/api/user/send-sms', { data: { phone, business_type: 1 } })
+  const res = await request.post('/api/user/sms-login', { data: { phone, verification_code: '1234' } })
+  const body = (await res.json()) as { data: { jwt: string } }
+  return body.data.jwt
+}
+
+/** Starts the app with that user's token already stored, as after an earlier login. */
+export async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  const jwt = await jwtFor(request, phone)
+  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), jwt)
+}

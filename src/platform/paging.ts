@@ -45,6 +45,11 @@ export interface PagingOptions {
   onRows?: (kind: 'reload' | 'more') => void
 }
 
+/** What a page reaches through its ref to the paging list. */
+export interface PagingView {
+  reload(): Promise<void>
+}
+
 export const DEFAULT_PAGE_SIZE = 10
 
 export class PagingController<T> {

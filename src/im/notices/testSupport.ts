@@ -53,14 +53,14 @@ export interface NoticeSpec {
 
 const xid = (uid: number) => ({ uid: Long.fromNumber(uid, true), deviceSN: Long.UZERO })
 
-function notice(ns: number, type: number, spec: NoticeSpec): MetaRecord {
-  const payload: Record<string, unknown> = { type, from: xid(spec.from) }
-  if (spec.gid !== undefined) payload.gid = xid(spec.gid)
-  if (spec.to !== undefined) payload.to = spec.to.map(xid)
-  if (spec.content !== undefined) payload.content = spec.content
+function notice(ns: number, type: number, fields: NoticeSpec): MetaRecord {
+  const payload: Record<string, unknown> = { type, from: xid(fields.from) }
+  if (fields.gid !== undefined) payload.gid = xid(fields.gid)
+  if (fields.to !== undefined) payload.to = fields.to.map(xid)
+  if (fields.content !== undefined) payload.content = fields.content
   return {
     id: Long.fromString('9007199254740993', true),
-    from: xid(spec.from),
+    from: xid(fields.from),
     to: xid(OWN),
     timestamp: Long.fromNumber(1_700_000_000_000, true),
     ns,
@@ -68,8 +68,8 @@ function notice(ns: number, type: number, spec: NoticeSpec): MetaRecord {
   }
 }
 
-export const rosterNotice = (type: number, spec: NoticeSpec) => notice(NS.ROSTER_NOTICE, type, spec)
-export const groupNotice = (type: number, spec: NoticeSpec) => notice(NS.GROUP_NOTICE, type, spec)
+export const rosterNotice = (type: number, fields: NoticeSpec) => notice(NS.ROSTER_NOTICE, type, fields)
+export const groupNotice = (type: number, fields: NoticeSpec) => notice(NS.GROUP_NOTICE, type, fields)
 
 /** The managers' fixture with the public events recorded as [event, payload], in order. */
 export function noticeFixture(routes: Record<string, Route> = {}) {
