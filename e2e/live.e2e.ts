@@ -77,7 +77,7 @@ test('feeding with no beans opens the recharge, WeChat Pay credits the beans, th
   await expect(page.getByText('投喂成功')).toBeVisible()
 })
 
-test('room A → room B → back: room A shows its video again and its chat polls again', async ({
+test('room A → its station → room B → back to A: room A shows its video again and its chat polls again', async ({
   page,
   request,
 }) => {
@@ -85,19 +85,22 @@ test('room A → room B → back: room A shows its video again and its chat poll
   await expectPlaying(page)
   await expect.poll(() => chatPolls(request, ROOM_A)).toBeGreaterThan(1)
 
-  await page.evaluate((id) => {
-    const app = (window as unknown as { getApp(): { $link: { push(n: string, q: object): void } } }).getApp()
-    app.$link.push('liveDetail', { id })
-  }, ROOM_B)
+  // the station page keeps room A focused; a room opened from its list takes the focus
+  await topPage(page, 'subpages/live/detail').locator('[data-test="station-avatar"]').click()
+  const station = topPage(page, 'subpages/live/rs-detail')
+  await station.locator(`[data-test="room-card"][data-room-id="${ROOM_B}"]`).click()
   await expect(page.locator('[data-page-path="subpages/live/detail"]')).toHaveCount(2)
   await expectPlaying(page)
-  const beforeBack = await chatPolls(request, ROOM_A)
   await expect.poll(() => chatPolls(request, ROOM_B)).toBeGreaterThan(1)
+  const whileCovered = await chatPolls(request, ROOM_A)
+  await expect.poll(() => chatPolls(request, ROOM_B)).toBeGreaterThan(3)
   // covered by room B's page, room A does not poll
-  expect(await chatPolls(request, ROOM_A)).toBe(beforeBack)
+  expect(await chatPolls(request, ROOM_A)).toBe(whileCovered)
 
+  await page.goBack()
+  await expect(topPage(page, 'subpages/live/rs-detail')).toBeVisible()
   await page.goBack()
   await expect(page.locator('[data-page-path="subpages/live/detail"]')).toHaveCount(1)
   await expectPlaying(page)
-  await expect.poll(() => chatPolls(request, ROOM_A)).toBeGreaterThan(beforeBack + 1)
+  await expect.poll(() => chatPolls(request, ROOM_A)).toBeGreaterThan(whileCovered + 1)
 })
