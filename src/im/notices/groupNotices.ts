@@ -62,6 +62,17 @@ export function groupNoticeReactions(deps: GroupNoticeDeps): Record<string, Noti
   }
   const membersChanged = (n: Notice): void => bus.emit('onGroupMemberChanged', n.gid)
   const removeLocally = (n: Notice): void => removeGroupLocally(deps, n.gid)
+  // Joining and an accepted invitation read alike: the own user's group list, or a new member.
+  const ownJoinedOrMemberAdded = (n: Notice): void => {
+    if (n.fromOwn) {
+      joined(n)
+      bus.emit('onGroupListUpdate')
+      return
+    }
+    memberNames(n.gid, n.from)
+    fetchMissingRosterInfos(n.from)
+    membersChanged(n)
+  }
 
   /** A reaction that runs `react` and then raises the public event with the notice. */
   const reaction =
@@ -90,16 +101,7 @@ export function groupNoticeReactions(deps: GroupNoticeDeps): Record<string, Noti
       removeLocally(n)
     }, 'onGroupDestoryed'),
 
-    imGroupJoined: reaction((n) => {
-      if (n.fromOwn) {
-        joined(n)
-        bus.emit('onGroupListUpdate')
-        return
-      }
-      memberNames(n.gid, n.from)
-      fetchMissingRosterInfos(n.from)
-      membersChanged(n)
-    }, 'onGroupJoined'),
+    imGroupJoined: reaction(ownJoinedOrMemberAdded, 'onGroupJoined'),
 
     imGroupApplyed: reaction(senderInfo),
 
@@ -129,16 +131,7 @@ export function groupNoticeReactions(deps: GroupNoticeDeps): Record<string, Noti
       fetchMissingGroupInfos(n.gid)
     }, 'onGroupNotice'),
 
-    imGroupInvitedAccepted: reaction((n) => {
-      if (n.fromOwn) {
-        joined(n)
-        bus.emit('onGroupListUpdate')
-        return
-      }
-      memberNames(n.gid, n.from)
-      fetchMissingRosterInfos(n.from)
-      membersChanged(n)
-    }, 'onGroupInvitedAccepted'),
+    imGroupInvitedAccepted: reaction(ownJoinedOrMemberAdded, 'onGroupInvitedAccepted'),
 
     imGroupInvitedDeclined: reaction((n) => {
       if (n.fromOwn) fetchMissingGroupInfos(n.gid)
