@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { imageUrls, notReady, uploadInTurn, type UploadEntry } from './feedbackUploads'
+import { imageUrls, notReady, uploadInTurn, type UploadEntry } from './pictureUploads'
 
 function deferred() {
   let resolve: (url: string) => void = () => {}

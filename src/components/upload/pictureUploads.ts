@@ -1,4 +1,4 @@
-// The pictures of a room report: each picked picture is one entry of the upload grid, and each
+// Pictures picked into an upload grid: each picked picture is one entry of the grid, and each
 // upload writes into its own entry, so deleting another picture meanwhile cannot misplace a url.
 
 export interface UploadEntry {
