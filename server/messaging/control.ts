@@ -1,16 +1,17 @@
 // The test-control API under /__test/, present only when the service is started for tests:
 // scripted REST faults and socket faults, injected messages and notices, restarts, and the logs of
 // what the service received.
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { FastifyInstance, HTTPMethods } from 'fastify'
+import type { IncomingMessage } from 'node:http'
 import type { Socket } from 'node:net'
 import { pb } from '../../src/im/wire/proto'
 import { noticeMeta } from './frames'
-import { parseBody, readBody, sendJson } from './httpBodies'
+import { bodyOf, urlOf } from './requestParams'
 import type { SocketSide } from './socket'
 import type { FaultMode, MessagingState } from './state'
 import { jsonSafe } from './wireValues'
 
-export const CONTROL_PREFIX = '/__test/'
+export const CONTROL_PREFIX = '/__test'
 const FAULT_MODES: FaultMode[] = ['error', '402', 'drop']
 
 export interface ControlDeps {
@@ -219,30 +220,30 @@ const ROUTES: Record<string, Route> = {
   },
 }
 
-export async function answerControl(
-  deps: ControlDeps,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-): Promise<void> {
-  const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length - 1)}`
-  const handler = ROUTES[route]
-  if (!handler) {
-    sendJson(res, 404, { code: 404, message: 'no such control route' })
-    return
+/** The routes under CONTROL_PREFIX, registered with it as the prefix. */
+export async function controlRoutes(app: FastifyInstance, opts: { deps: ControlDeps }): Promise<void> {
+  for (const [key, route] of Object.entries(ROUTES)) {
+    const [method, url] = key.split(' ') as [HTTPMethods, string]
+    app.route({
+      method,
+      url,
+      handler: async (request, reply) => {
+        const body = method === 'POST' ? bodyOf(request) : {}
+        if (body === undefined)
+          return reply.status(400).send({ code: 400, message: 'body is not a JSON object' })
+        try {
+          const answer = await route(opts.deps, { ...urlOf(request).query, ...body }, request.raw)
+          // After a restart the control connection belongs to the old server: it ends with this answer.
+          if (route === ROUTES['POST /restart']) reply.header('Connection', 'close')
+          return reply.status(answer.status).send(jsonSafe(answer.body))
+        } catch (err) {
+          if (!(err instanceof BadRequest)) throw err
+          return reply.status(400).send({ code: 400, message: err.message })
+        }
+      },
+    })
   }
-  const body = req.method === 'POST' ? parseBody(await readBody(req)) : {}
-  if (body === undefined) {
-    sendJson(res, 400, { code: 400, message: 'body is not a JSON object' })
-    return
-  }
-  try {
-    const reply = await handler(deps, { ...Object.fromEntries(url.searchParams), ...body }, req)
-    // After a restart the control connection belongs to the old server: it ends with this answer.
-    if (route === 'POST /restart') res.setHeader('Connection', 'close')
-    sendJson(res, reply.status, jsonSafe(reply.body))
-  } catch (err) {
-    if (!(err instanceof BadRequest)) throw err
-    sendJson(res, 400, { code: 400, message: err.message })
-  }
+  app.setNotFoundHandler((_request, reply) =>
+    reply.status(404).send({ code: 404, message: 'no such control route' }),
+  )
 }

@@ -1,13 +1,8 @@
 // The REST paths of groups that the library's managers and caches call. A group's members and their
 // names are shown only to its members.
 import { groupInfo, type StoredGroup } from './groups'
-import type { RestContext, RestAnswer } from './rest'
+import { fail, ok, type Handler, type RestAnswer, type RestContext } from './restHandler'
 import { idList, idOf } from './restIds'
-
-type Handler = (ctx: RestContext, params: Record<string, unknown>, userId: number) => RestAnswer
-
-const ok = (data: unknown): RestAnswer => ({ code: 200, message: '', data })
-const fail = (code: number, message: string): RestAnswer => ({ code, message })
 
 /** The group the caller is a member of, or the answer that refuses it. */
 function memberGroup(

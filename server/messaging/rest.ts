@@ -1,39 +1,18 @@
 // The messaging service's discovery, app configuration and the REST paths the app's flows use.
-// Answers are {code, message, data}: 200 is success, 402 asks the client to sign in again.
 import { GROUP_ROUTES } from './groupRest'
+import { fail, ok, type Handler, type RestAnswer, type RestContext } from './restHandler'
 import { idList, idOf } from './restIds'
-import type { MessagingState } from './state'
 import { WEB_PLATFORM } from './state'
 import type { MessagingUser } from './users'
 
-export interface RestAnswer {
-  code: number
-  message: string
-  data?: unknown
-}
-
 export interface RestCall {
-  method: string
-  path: string
   /** Query and JSON body together; a POST may carry either. */
   params: Record<string, unknown>
   token: string | undefined
   appIdHeader: string | undefined
 }
 
-export interface RestContext {
-  state: MessagingState
-  appId: string
-  /** "127.0.0.1:<port>", where every server of the discovery answer points. */
-  host: () => string
-  clusters: number
-  closeDevice(userId: number, deviceSN: number): void
-}
-
-type Handler = (ctx: RestContext, params: Record<string, unknown>, userId: number) => RestAnswer
-
-const ok = (data: unknown): RestAnswer => ({ code: 200, message: '', data })
-const fail = (code: number, message: string): RestAnswer => ({ code, message })
+export type RestRoute = (ctx: RestContext, call: RestCall) => RestAnswer
 
 function rosterInfo(user: MessagingUser) {
   return {
@@ -103,14 +82,23 @@ const SIGNED_IN: Record<string, Handler> = {
   },
 }
 
-export function answerRest(ctx: RestContext, call: RestCall): RestAnswer | undefined {
-  const route = `${call.method} ${call.path}`
-  if (route === 'GET /v2/app_dns') return discovery(ctx, call.params)
-  const handler = LOGIN_FREE[route] ?? SIGNED_IN[route]
-  if (!handler) return undefined
-  if (call.appIdHeader !== ctx.appId) return fail(401, 'unknown app_id')
-  if (LOGIN_FREE[route]) return handler(ctx, call.params, 0)
-  const userId = ctx.state.userOfToken(call.token)
-  if (userId === undefined) return fail(402, 'invalid token, please login again')
-  return handler(ctx, call.params, userId)
+/** A path that needs the app id, and a signed-in caller unless it is login-free. */
+function gated(handler: Handler, login: boolean): RestRoute {
+  return (ctx, call) => {
+    if (call.appIdHeader !== ctx.appId) return fail(401, 'unknown app_id')
+    if (!login) return handler(ctx, call.params, 0)
+    const userId = ctx.state.userOfToken(call.token)
+    if (userId === undefined) return fail(402, 'invalid token, please login again')
+    return handler(ctx, call.params, userId)
+  }
+}
+
+const gatedAll = (table: Record<string, Handler>, login: boolean) =>
+  Object.fromEntries(Object.entries(table).map(([route, handler]) => [route, gated(handler, login)]))
+
+/** Every path the service answers, by "METHOD /path". Discovery needs no app id header. */
+export const REST_ROUTES: Record<string, RestRoute> = {
+  'GET /v2/app_dns': (ctx, call) => discovery(ctx, call.params),
+  ...gatedAll(LOGIN_FREE, false),
+  ...gatedAll(SIGNED_IN, true),
 }

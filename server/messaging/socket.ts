@@ -2,9 +2,8 @@
 // login (PROVISION) is checked against the token; unread requests, pulls and history requests are
 // answered; uplink items are acknowledged, stored and routed. The service answers plain whatever
 // encryption a client asks for.
-import type { Server } from 'node:http'
 import type Long from 'long'
-import { WebSocketServer, WebSocket, type RawData } from 'ws'
+import { WebSocket, type RawData } from 'ws'
 import { pb } from '../../src/im/wire/proto'
 import type { MetaRecord, ProvisionRecord, ServerFrame, SyncULRecord } from '../../src/im/wire/records'
 import { decodeClientFrame, encodeServerFrame, FrameDecodeError } from '../../src/im/wire/serverCodec'
@@ -52,6 +51,8 @@ export interface InjectedMessage {
 }
 
 export interface SocketSide {
+  /** Takes over a socket the HTTP side has opened. */
+  accept(ws: WebSocket): void
   closeDevice(userId: number, deviceSN: number): void
   close(): Promise<void>
   /** Black-holes the user's signed-in sockets (of one device when given); how many. */
@@ -90,19 +91,9 @@ function contentTypeOf(type: string | undefined): number {
   return table[`CTYPE_${(type ?? 'text').toUpperCase()}`] ?? pb.MessageContentType.CTYPE_TEXT
 }
 
-export function attachSocket(
-  server: Server,
-  state: () => MessagingState,
-  originAllowed: (origin: string | undefined) => boolean,
-  options: SocketOptions = {},
-): SocketSide {
+export function createSocketSide(state: () => MessagingState, options: SocketOptions = {}): SocketSide {
   const pageSize = Math.max(1, options.syncPageSize ?? DEFAULT_SYNC_PAGE_SIZE)
   const sessions = new Map<WebSocket, Session>()
-  // Browsers always send an Origin; a page of another site must not reach a user's socket.
-  const wss = new WebSocketServer({
-    server,
-    verifyClient: (info: { origin: string }) => originAllowed(info.origin || undefined),
-  })
   const uplinkContext: UplinkContext = {
     get ledger() {
       return state().ledger
@@ -276,7 +267,7 @@ export function attachSocket(
     else syncRequest(session, device, request)
   }
 
-  wss.on('connection', (ws) => {
+  function accept(ws: WebSocket): void {
     const session: Session = { connection: state().openConnection(), ws, blackHoled: false }
     sessions.set(ws, session)
     ws.on('close', () => sessions.delete(ws))
@@ -289,9 +280,10 @@ export function attachSocket(
         console.error(`Kivora messaging: a frame of socket ${session.connection} failed:`, err)
       }
     })
-  })
+  }
 
   return {
+    accept,
     closeDevice(userId, deviceSN) {
       for (const session of sessions.values()) {
         if (session.device?.userId !== userId || session.device.deviceSN !== deviceSN) continue
@@ -305,7 +297,7 @@ export function attachSocket(
       return hit.length
     },
     dropAll() {
-      const all = [...wss.clients]
+      const all = [...sessions.keys()]
       for (const ws of all) ws.terminate()
       return all.length
     },
@@ -364,8 +356,8 @@ export function attachSocket(
       return id
     },
     close() {
-      for (const ws of wss.clients) ws.terminate()
-      return new Promise((resolve) => wss.close(() => resolve()))
+      for (const ws of sessions.keys()) ws.terminate()
+      return Promise.resolve()
     },
   }
 }
