@@ -167,6 +167,32 @@ describe('discovery and REST over loopback', () => {
     expect((await seen('/roster/list')).map((r) => r.hasToken)).toEqual([true, true, true])
   })
 
+  it('answers what it cannot take with a code, logs what it read and goes on serving', async () => {
+    const post = (path: string, body: BodyInit) =>
+      fetch(`${service.url}${path}`, { method: 'POST', body, headers: { app_id: APP_ID } })
+    const login = JSON.stringify({ user_id: ANN.imUserId, password: ANN.imPassword })
+    const cases: Array<[string, BodyInit, number, Record<string, unknown>]> = [
+      ['/token/id', 'x'.repeat(1024 * 1024 + 1), 413, { code: 413 }],
+      ['/token/id', '[1, 2]', 200, { code: 400, message: 'body is not a JSON object' }],
+      // no content type at all: the body is still read as JSON
+      ['/token/id', new TextEncoder().encode(login), 200, { code: 200 }],
+      ['/no/such/path', '{}', 404, { code: 404, message: 'no such path: /no/such/path' }],
+      ['/__test/no-such-control', '{}', 404, { code: 404, message: 'no such control route' }],
+      ['/__test/fault', 'not json', 400, { code: 400, message: 'body is not a JSON object' }],
+    ]
+    for (const [path, body, status, answer] of cases) {
+      const res = await post(path, body)
+      expect([path, res.status]).toEqual([path, status])
+      expect(await res.json()).toMatchObject(answer)
+    }
+    expect((await seen('/token/id')).map((r) => r.body)).toEqual([
+      null,
+      { user_id: ANN.imUserId, password: '***' },
+    ])
+    expect(await seen('/no/such/path')).toHaveLength(1)
+    await expect(signedIn()).resolves.toMatchObject({ answer: { user_id: ANN.imUserId } })
+  })
+
   it('lets the app’s origin call from a browser and nobody else', async () => {
     const preflight = (origin: string) =>
       fetch(`${service.url}/roster/list`, { method: 'OPTIONS', headers: { origin } })
