@@ -87,7 +87,7 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
   async function close(spare?: Socket): Promise<void> {
     const current = app
     app = undefined
-    await socket?.close()
+    socket?.close()
     socket = undefined
     if (!current) return
     for (const conn of connections) if (conn !== spare) conn.destroy()

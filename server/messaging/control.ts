@@ -234,7 +234,7 @@ export async function controlRoutes(app: FastifyInstance, opts: { deps: ControlD
         try {
           const answer = await route(opts.deps, { ...urlOf(request).query, ...body }, request.raw)
           // After a restart the control connection belongs to the old server: it ends with this answer.
-          if (route === ROUTES['POST /restart']) reply.header('Connection', 'close')
+          if (key === 'POST /restart') reply.header('Connection', 'close')
           return reply.status(answer.status).send(jsonSafe(answer.body))
         } catch (err) {
           if (!(err instanceof BadRequest)) throw err

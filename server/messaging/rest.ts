@@ -1,6 +1,6 @@
 // The messaging service's discovery, app configuration and the REST paths the app's flows use.
 import { GROUP_ROUTES } from './groupRest'
-import { fail, ok, type Handler, type RestAnswer, type RestContext } from './restHandler'
+import { fail, ok, signInAgain, type Handler, type RestAnswer, type RestContext } from './restHandler'
 import { idList, idOf } from './restIds'
 import { WEB_PLATFORM } from './state'
 import type { MessagingUser } from './users'
@@ -88,7 +88,7 @@ function gated(handler: Handler, login: boolean): RestRoute {
     if (call.appIdHeader !== ctx.appId) return fail(401, 'unknown app_id')
     if (!login) return handler(ctx, call.params, 0)
     const userId = ctx.state.userOfToken(call.token)
-    if (userId === undefined) return fail(402, 'invalid token, please login again')
+    if (userId === undefined) return signInAgain()
     return handler(ctx, call.params, userId)
   }
 }

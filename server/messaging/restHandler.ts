@@ -22,3 +22,5 @@ export type Handler = (ctx: RestContext, params: Record<string, unknown>, userId
 
 export const ok = (data: unknown): RestAnswer => ({ code: 200, message: '', data })
 export const fail = (code: number, message: string): RestAnswer => ({ code, message })
+/** The answer that makes the client sign in again. */
+export const signInAgain = (): RestAnswer => fail(402, 'invalid token, please login again')

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify'
 import { bodyOf, header, urlOf } from './requestParams'
 import { REST_ROUTES, type RestRoute } from './rest'
-import type { RestAnswer, RestContext } from './restHandler'
+import { fail, signInAgain, type RestContext } from './restHandler'
 
 export async function restRoutes(app: FastifyInstance, opts: { ctx: RestContext }): Promise<void> {
   const { ctx } = opts
@@ -31,13 +31,11 @@ export async function restRoutes(app: FastifyInstance, opts: { ctx: RestContext 
       request.raw.socket.destroy()
       return reply
     }
-    let result: RestAnswer
-    if (fault === 'error') result = { code: 500, message: 'scripted failure' }
-    else if (fault === '402') result = { code: 402, message: 'invalid token, please login again' }
-    else if (body === undefined) result = { code: 400, message: 'body is not a JSON object' }
-    else if (!route) return reply.status(404).send({ code: 404, message: `no such path: ${path}` })
-    else result = route(ctx, { params: { ...query, ...body }, token, appIdHeader })
-    return result
+    if (fault === 'error') return fail(500, 'scripted failure')
+    if (fault === '402') return signInAgain()
+    if (body === undefined) return fail(400, 'body is not a JSON object')
+    if (!route) return reply.status(404).send(fail(404, `no such path: ${path}`))
+    return route(ctx, { params: { ...query, ...body }, token, appIdHeader })
   }
 
   for (const [key, route] of Object.entries(REST_ROUTES)) {

@@ -54,7 +54,8 @@ export interface SocketSide {
   /** Takes over a socket the HTTP side has opened. */
   accept(ws: WebSocket): void
   closeDevice(userId: number, deviceSN: number): void
-  close(): Promise<void>
+  /** Drops every socket; the service is about to stop listening. */
+  close(): void
   /** Black-holes the user's signed-in sockets (of one device when given); how many. */
   blackHole(userId: number, deviceSN?: number): number
   /** Drops every socket at once; how many. */
@@ -357,7 +358,6 @@ export function createSocketSide(state: () => MessagingState, options: SocketOpt
     },
     close() {
       for (const ws of sessions.keys()) ws.terminate()
-      return Promise.resolve()
     },
   }
 }
