@@ -22,7 +22,7 @@ export async function buildHttpApp(parts: HttpAppParts): Promise<FastifyInstance
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
   // Clients outside a browser send no Origin; browsers always do.
   const originAllowed = (request: FastifyRequest) => {
-    const origin = request.headers.origin
+    const origin = request.headers.origin || undefined
     return origin === undefined || parts.appOrigin(origin)
   }
 
