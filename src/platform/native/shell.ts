@@ -11,8 +11,11 @@ export function isNativeShell(win: Window = window): boolean {
   return bridge?.isNativePlatform?.() === true
 }
 
-/** Starts the native adapters when the app runs inside the shell. */
-export function startNativeShell(win: Window = window): void {
+/** Starts the native adapters when the app runs inside the shell; settles once they listen. */
+export async function startNativeShell(win: Window = window): Promise<void> {
   if (!isNativeShell(win)) return
-  import('./urlOpen').then(({ listenForSchemeLinks }) => listenForSchemeLinks()).catch(reportAppError)
+  await Promise.all([
+    import('./urlOpen').then(({ listenForSchemeLinks }) => listenForSchemeLinks()),
+    import('./backKey').then(({ listenForBackKey }) => listenForBackKey()),
+  ]).catch(reportAppError)
 }
