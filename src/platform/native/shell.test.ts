@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { pageTable } from '@/pageTable'
+import type { PageEntry, TabIndex } from '@/pageTable'
 import { createPageFramework, installPageFramework, readPageQuery, type PageFramework } from '../pages'
 import { PageStack } from '../pages/PageStack'
 import { isNativeShell, startNativeShell } from './shell'
@@ -33,20 +33,30 @@ vi.mock('@capacitor/app', () => {
 const browser = {} as Window
 const phone = { Capacitor: { isNativePlatform: () => true } } as unknown as Window
 
-// the app's own page table, each page a probe that shows what it was opened with
+// pages of the app's table, each a probe that shows what it was opened with
 const loaded: { path: string; query: Record<string, unknown> }[] = []
-const table = pageTable.map((entry) => ({
-  ...entry,
+const page = (path: string, tab?: TabIndex): PageEntry => ({
+  path,
+  title: path,
+  tab,
   load: () =>
     Promise.resolve({
       default: defineComponent({
         onLoad(options: Record<string, string>) {
-          loaded.push({ path: entry.path, query: readPageQuery(options) })
+          loaded.push({ path, query: readPageQuery(options) })
         },
-        render: () => h('p', entry.path),
+        render: () => h('p', path),
       }),
     }),
-}))
+})
+const table = [
+  page('pages/index/index', 0),
+  page('pages/activity/index', 3),
+  page('pages/my/index', 4),
+  page('subpages/live/detail'),
+  page('subpages/user/beans'),
+  page('subpages/user/feed-history'),
+]
 
 let framework: PageFramework
 let wrapper: VueWrapper
