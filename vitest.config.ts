@@ -34,6 +34,8 @@ export default defineConfig((env) =>
                 'build/**/*.test.ts',
                 'scripts/**/*.test.ts',
               ],
+              // they need the web build: vitest.phone.config.ts
+              exclude: ['**/*.afterBuild.test.ts'],
             },
           },
         ],

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then every check in order: lint, types, unit and
-// component tests, the production build, the size budget and the end-to-end tests.
+// component tests, the production build, the phone projects synced from it, the size budget and
+// the end-to-end tests.
 import { spawnSync } from 'node:child_process'
 import { ensureBrowser, ensureNpmPackages, findChromium } from './ensure-deps.mjs'
 
@@ -15,6 +16,7 @@ const steps = [
   ['types (server, build, e2e)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  ['phone projects (npx cap sync)', 'npx', ['vitest', 'run', '--config', 'vitest.phone.config.ts']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
   ['end to end', 'npx', ['playwright', 'test']],
 ]

@@ -4,6 +4,7 @@ import { checkBaseUrl } from '@/api/baseUrlCheck'
 import { config } from '@/api/config'
 import { request } from '@/api/request'
 import { createPlatformApp } from '@/platform/app'
+import { startNativeShell } from '@/platform/native/shell'
 import { configurePaging } from '@/platform/paging'
 import { installUiKit } from '@/platform/ui'
 import { router } from '@/router/router'
@@ -27,3 +28,4 @@ services.$tip = new tip()
 app.component('CommonNav', CommonNav)
 installUiKit(app)
 app.mount('#app')
+void startNativeShell()

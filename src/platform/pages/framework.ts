@@ -238,6 +238,16 @@ export class PageFramework {
     })
   }
 
+  /**
+   * A link from outside the app (the phone package's URL scheme): its page on a fresh stack, as a
+   * shared link opens; the entry page when the table has no such page.
+   */
+  openLink({ url }: { url: string }): Promise<NavigationResult> {
+    const { path } = parsePageUrl(url)
+    const known = this.table.some((page) => page.path === path)
+    return this.reLaunch({ url: known ? url : this.table[0].path })
+  }
+
   navigateBack(options: { delta?: number } = {}): Promise<NavigationResult> {
     return this.enqueue(async () => {
       if (this.stack.length <= 1) throw platformError('navigateBack', 'cannot navigate back at first page')

@@ -43,6 +43,11 @@ export function reLaunch(options: { url: string }): Promise<NavigationResult> {
   return run('reLaunch', (framework) => framework.reLaunch(options))
 }
 
+/** Opens a link from outside the app on a fresh stack; an unknown page opens the entry page. */
+export function openLink(options: { url: string }): Promise<NavigationResult> {
+  return run('openLink', (framework) => framework.openLink(options))
+}
+
 export function navigateBack(options: { delta?: number } = {}): Promise<NavigationResult> {
   return run('navigateBack', (framework) => framework.navigateBack(options))
 }
