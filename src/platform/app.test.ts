@@ -38,7 +38,10 @@ async function launch(hash = '') {
   document.body.innerHTML = '<div id="kivora-splash">Kivora</div><div id="app"></div>'
   app = createPlatformApp(AppObject)
   app.mount('#app')
-  await vi.waitFor(() => expect(document.querySelector('[data-page-path]')).not.toBeNull())
+  // the first page's code is a real lazy chunk: a loaded machine may take more than the default second
+  await vi.waitFor(() => expect(document.querySelector('[data-page-path]')).not.toBeNull(), {
+    timeout: 10_000,
+  })
   await flushPromises()
 }
 
