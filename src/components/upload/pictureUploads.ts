@@ -30,9 +30,21 @@ export async function uploadInTurn(
     } catch (failure) {
       console.error('picture upload failed:', failure)
       entry.status = 'failed'
-      entry.message = FAILED_TEXT
+      entry.message = refusalText(failure) ?? FAILED_TEXT
     }
   }
+}
+
+/** The server's own reason when it refused the upload (its reply is what failed). */
+function refusalText(failure: unknown): string | undefined {
+  if (failure === null || typeof failure !== 'object' || !('code' in failure)) return undefined
+  const message = (failure as { message?: unknown }).message
+  return typeof message === 'string' && message !== '' ? message : undefined
+}
+
+/** What to tell the user when a pick holds more pictures than the grid has room for; null when all fit. */
+export function overCountText(picked: number, inGrid: number, maxCount: number): string | null {
+  return picked > maxCount - inGrid ? `最多上传${maxCount}张` : null
 }
 
 /** Why the report cannot go yet, or null when every picture has its url. */

@@ -104,7 +104,7 @@ describe('live-room feedback', () => {
 
   it.each([
     ['a refusal', async () => ({ code: 40010, message: '直播间不存在', data: null }), null],
-    ['no response', async () => Promise.reject({ err: true, msg: '请求失败' }), '提交失败，请稍后重试'],
+    ['no response', async () => Promise.reject({ err: true, msg: '请求失败' }), '网络异常，请稍后重试'],
   ])('after %s stays with the text written', async (_name, answer, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper, vm, link, until } = openFeedback(params, {
