@@ -41,8 +41,9 @@ describe('picture uploads of a room report', () => {
   ])('after %s the tile reads %j', async (_name, failure, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const entry: UploadEntry = {}
-    await uploadInTurn([entry], () => Promise.reject(failure))
+    const failures = await uploadInTurn([entry], () => Promise.reject(failure))
     expect([entry.status, entry.message]).toEqual(['failed', text])
+    expect(failures).toEqual([failure])
   })
 
   it.each([

@@ -12,11 +12,15 @@ export interface UploadEntry {
 export const UPLOADING_TEXT = '上传中'
 export const FAILED_TEXT = '上传失败'
 
-/** Uploads the entries of one pick one after another; a failed one does not stop the rest. */
+/**
+ * Uploads the entries of one pick one after another; a failed one does not stop the rest. Answers
+ * the failures, in order, so the caller can say what went wrong once for the whole pick.
+ */
 export async function uploadInTurn(
   entries: readonly UploadEntry[],
   upload: (entry: UploadEntry) => Promise<string>,
-): Promise<void> {
+): Promise<unknown[]> {
+  const failures: unknown[] = []
   for (const entry of entries) {
     entry.status = 'uploading'
     entry.message = UPLOADING_TEXT
@@ -31,8 +35,10 @@ export async function uploadInTurn(
       console.error('picture upload failed:', failure)
       entry.status = 'failed'
       entry.message = refusalText(failure) ?? FAILED_TEXT
+      failures.push(failure)
     }
   }
+  return failures
 }
 
 /** The server's own reason when it refused the upload (its reply is what failed). */
