@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { requestsOf, resetBackend, scriptReply, signInAs, topPage } from './support'
+import { clearRequests, jwtFor, requestsOf, resetBackend, scriptReply, signInAs, topPage } from './support'
 
 // What a new user runs into: the network cut, addresses that name nothing, pictures previewed and
 // refused, a subscription that must show on the home tab.
@@ -240,3 +240,36 @@ for (const width of [390, 360]) {
     }
   })
 }
+
+test('subscribed, then signed in from the room: the button tells the truth and the next tap unsubscribes', async ({
+  page,
+  request,
+}) => {
+  // 喵星人阿白 signs in with WeChat in the app; her token here comes by SMS
+  const jwt = await jwtFor(request, '13800000002')
+  await request.post('/api/live/sub', {
+    data: { liveRoomId: ROOM },
+    headers: { Authorization: `Bearer ${jwt}` },
+  })
+  await page.goto(`/#/subpages/live/detail?id=${ROOM}`)
+  const sub = room(page).locator('[data-test="sub-button"]')
+  await expect(sub).toHaveText('订阅')
+  // a guest's tap is refused and leads to the login page
+  await sub.click()
+  await expect(topPage(page, 'pages/login/index')).toBeVisible()
+  await page.locator('[data-test="agreement"]').click()
+  await page.locator('[data-test="wechat-login"]').click()
+  await page.getByText('同意授权').click()
+  await expect(room(page)).toBeVisible()
+  await expect(sub).toHaveText('已订阅')
+  await clearRequests(request)
+  await sub.click()
+  await expect(sub).toHaveText('订阅')
+  const toggles = await requestsOf(request, 'live.sub')
+  expect(toggles).toHaveLength(1)
+  const isSub = await request.post('/api/live/is-sub', {
+    data: { liveRoomId: ROOM },
+    headers: { Authorization: `Bearer ${jwt}` },
+  })
+  expect(((await isSub.json()) as { data: { isSub: number } }).data.isSub).toBe(2)
+})
