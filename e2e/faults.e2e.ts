@@ -273,3 +273,24 @@ test('subscribed, then signed in from the room: the button tells the truth and t
   })
   expect(((await isSub.json()) as { data: { isSub: number } }).data.isSub).toBe(2)
 })
+
+test('the 订阅 tab asks for page 2 only once page 1 has been answered', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  await page.goto('/')
+  await expect(home(page).locator('[data-test="room-card"]').first()).toBeVisible()
+  const answerMs = 800
+  await scriptReply(request, {
+    key: 'live.liveList',
+    delayMs: answerMs,
+    reply: {
+      code: 0,
+      data: { list: [{ id: ROOM, viewCount: 1, feedingGrams: 10, cover: '', title: '暖爪' }] },
+    },
+  })
+  await clearRequests(request)
+  await home(page).locator('.category-tab__item', { hasText: '订阅' }).click()
+  await expect.poll(async () => (await requestsOf(request, 'live.liveList')).length).toBe(2)
+  const [first, second] = await requestsOf(request, 'live.liveList')
+  expect([first.body, second.body]).toMatchObject([{ pager: { page: 1 } }, { pager: { page: 2 } }])
+  expect(second.time - first.time).toBeGreaterThanOrEqual(answerMs)
+})
