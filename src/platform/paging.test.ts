@@ -45,6 +45,43 @@ describe('PagingController', () => {
     expect(paging.state.page).toBe(1)
   })
 
+  it('asks for the next page only once the one before has been answered', async () => {
+    const { query, calls } = manualQuery<number>()
+    const paging = new PagingController<number>(query, { pageSize: 1 })
+    const first = paging.reload()
+    void paging.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1])
+    calls[0].answer([1])
+    await first
+    const second = paging.loadMore()
+    void paging.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    calls[1].answer([2])
+    await second
+    void paging.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['no answer', (c: { fail: (e: unknown) => void }) => c.fail({ err: true, msg: '请求失败' }), true],
+    ['an empty answer', (c: { answer: (rows: number[]) => void }) => c.answer([]), false],
+  ])(
+    'page 1 with %s: failed is %s, and a reload that is answered clears it',
+    async (_name, settlePage, failed) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { query, calls } = manualQuery<number>()
+      const paging = new PagingController<number>(query)
+      const first = paging.reload()
+      settlePage(calls[0] as never)
+      await first
+      expect(paging.state).toMatchObject({ failed, rows: [], loaded: true })
+      const again = paging.reload()
+      calls[1].answer([7])
+      await again
+      expect(paging.state).toMatchObject({ failed: false, rows: [7] })
+    },
+  )
+
   it('an empty page 1 ends the paging at once', async () => {
     const query = vi.fn(async () => [])
     const paging = new PagingController<number>(query)

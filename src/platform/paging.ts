@@ -35,6 +35,8 @@ export interface PagingState<T> {
   error: boolean
   /** page 1 has been answered at least once */
   loaded: boolean
+  /** the last ask for page 1 failed without an answer; the view offers a retry, not an empty list */
+  failed: boolean
 }
 
 export interface PagingOptions {
@@ -70,6 +72,7 @@ export class PagingController<T> {
       finished: false,
       error: false,
       loaded: false,
+      failed: false,
     }) as PagingState<T>
   }
 
@@ -81,13 +84,16 @@ export class PagingController<T> {
     state.reloading = true
     state.error = false
     let rows: readonly T[]
+    let failed = false
     try {
       rows = await this.query(1, this.size)
     } catch (error) {
       console.error('paging: page 1 failed', error)
       rows = []
+      failed = true
     }
     if (generation !== this.generation) return
+    state.failed = failed
     state.rows = this.ordered(rows)
     state.page = 1
     state.finished = rows.length === 0

@@ -99,6 +99,21 @@ describe('push', () => {
     expect(order).toEqual(['before', 'navigate'])
     expect(log).toHaveBeenCalledWith('跳转失败', expect.objectContaining({ errMsg: expect.any(String) }))
   })
+
+  it.each([
+    [
+      'whose code could not be fetched',
+      'navigateTo:fail page "subpages/x" failed to load: Failed to fetch',
+      1,
+    ],
+    ['that is not in the table', 'navigateTo:fail page "x" is not found', 0],
+  ])('a page %s: "网络异常，请稍后重试" shown %i time(s)', async (_name, errMsg, toasts) => {
+    nav.navigateTo.mockRejectedValue({ errMsg })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await link.push('rechargeRanking')
+    const shown = ui.showToast.mock.calls.filter(([t]) => t.title === '网络异常，请稍后重试')
+    expect(shown).toHaveLength(toasts)
+  })
 })
 
 describe('goBack', () => {

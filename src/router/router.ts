@@ -1,5 +1,7 @@
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/pages'
+import { isPlatformError } from '@/platform/errors'
 import { common } from '@/until/common/common'
+import { NO_RESPONSE_TEXT } from '@/api/noResponse'
 import { HOME_PATH, routePath } from './routeTable'
 
 /** How the page opens: on top (the default), in place, after closing every page, or as a tab. */
@@ -77,6 +79,8 @@ export class router extends common {
       await navigations[type]({ ...options, url })
     } catch (error) {
       console.error('跳转失败', error)
+      // the page's code could not be fetched (offline): the tap must not look dead
+      if (isPlatformError(error) && error.errMsg.includes('failed to load')) this.toast(NO_RESPONSE_TEXT)
     }
   }
 

@@ -19,6 +19,9 @@ export function isSameRoom(a: RoomId | null | undefined, b: RoomId | null | unde
   return String(a) === String(b)
 }
 
+/** Raised on the event bus when a subscription was toggled, so lists of subscribed rooms reload. */
+export const LIVE_SUB_CHANGED = 'liveSubChanged'
+
 const live: Module<LiveState, unknown> = {
   namespaced: true,
   state: (): LiveState => ({

@@ -16,12 +16,13 @@ const CHATTER = [
   '看得我也饿了',
 ]
 
-// Viewers of the demo, not accounts of the back end: their feeds cost nobody's beans.
+// Viewers of the demo, not accounts of the back end: their feeds cost nobody's beans, and their
+// names are their own, so no signed-in user sees lines she never wrote.
 export const DEMO_VIEWERS: readonly Viewer[] = [
   { id: 90001, nickname: '路过的云吸猫' },
-  { id: 90002, nickname: '豆豆妈' },
+  { id: 90002, nickname: '橘子汽水' },
   { id: 90003, nickname: '夜猫子小王' },
-  { id: 90004, nickname: '汪汪队长' },
+  { id: 90004, nickname: '追风的柴柴' },
   { id: 90005, nickname: '晴天' },
 ]
 

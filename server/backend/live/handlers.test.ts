@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { liveHandlers } from './handlers'
 import { FEED_BEANS, FEED_GRAMS } from './feeding'
-import { demoStep } from './demoActivity'
+import { DEMO_VIEWERS, demoStep } from './demoActivity'
 import { call, testContext } from './testContext'
 import type { JsonRecord, UserRecord } from '../state'
 
@@ -168,5 +168,13 @@ describe('demo viewers', () => {
     const lines = listOf(await api(t, 'live.messageList', { liveRoomId: ROOM, messageId: last }))
     expect(lines.map((l) => l.messageType)).toEqual([0, 1])
     expect(t.ctx.state.users.map((u) => u.coinAmount)).toEqual(beans)
+  })
+
+  it('have names and ids of their own, which no account has', () => {
+    const { users } = testContext().ctx.state
+    for (const viewer of DEMO_VIEWERS) {
+      expect(users.map((u) => u.nickname)).not.toContain(viewer.nickname)
+      expect(users.map((u) => String(u.id))).not.toContain(String(viewer.id))
+    }
   })
 })

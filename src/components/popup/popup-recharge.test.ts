@@ -3,7 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { makeStore } from '@/subpages/live/testSupport'
 import popupRecharge from './popup-recharge.vue'
 
-const svc = vi.hoisted(() => ({ post: vi.fn(), push: vi.fn(), showModal: vi.fn(), requestPayment: vi.fn() }))
+const svc = vi.hoisted(() => ({
+  post: vi.fn(),
+  push: vi.fn(),
+  showModal: vi.fn(),
+  showToast: vi.fn(),
+  requestPayment: vi.fn(),
+}))
 vi.mock('@/api/request', () => ({
   request: class {
     post = svc.post
@@ -19,7 +25,7 @@ vi.mock('@/router/router', () => ({
     push = svc.push
   },
 }))
-vi.mock('@/platform/ui', () => ({ showModal: svc.showModal }))
+vi.mock('@/platform/ui', () => ({ showModal: svc.showModal, showToast: svc.showToast }))
 vi.mock('@/platform/wechat', () => ({ requestPayment: svc.requestPayment }))
 
 const goods = [
@@ -145,6 +151,22 @@ describe('popupRecharge payment', () => {
     expect(prepayCalls()).toHaveLength(1)
     expect(svc.requestPayment).not.toHaveBeenCalled()
     expect(wrapper.emitted('close')).toBeUndefined()
+  })
+
+  it('a prepay without response says so once, keeps the sheet open, and the next tap asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    answer({
+      'pay.getGoodList': { code: 0, data: { list: goods } },
+      'pay.getWxMentPrepayId': () => Promise.reject({ err: true, data: 'offline', msg: '请求失败' }),
+    })
+    const { wrapper } = await mountPopup()
+    await tap('[data-test="recharge-terms"]')
+    await tap('[data-test="recharge-pay"]')
+    expect(svc.showToast.mock.calls).toEqual([[{ title: '网络异常，请稍后重试', icon: 'none' }]])
+    expect(svc.requestPayment).not.toHaveBeenCalled()
+    expect(wrapper.emitted('close')).toBeUndefined()
+    await tap('[data-test="recharge-pay"]')
+    expect(prepayCalls()).toHaveLength(2)
   })
 
   it('goes back to the first card when a new goods list is shorter than the chosen index', async () => {

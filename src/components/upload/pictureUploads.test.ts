@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { imageUrls, notReady, uploadInTurn, type UploadEntry } from './pictureUploads'
+import { imageUrls, notReady, overCountText, uploadInTurn, type UploadEntry } from './pictureUploads'
 
 function deferred() {
   let resolve: (url: string) => void = () => {}
@@ -28,9 +28,32 @@ describe('picture uploads of a room report', () => {
     await done
     expect(entries.map((e) => [e.status, e.message, e.url])).toEqual([
       ['success', '', '/files/uploads/a.png'],
-      ['failed', '上传失败', undefined],
+      ['failed', '只能上传图片或视频文件', undefined],
       ['success', '', '/files/uploads/c.png'],
     ])
+  })
+
+  it.each([
+    ['a refusal with its reason', { code: 40002, message: '文件不能超过20MB' }, '文件不能超过20MB'],
+    ['a refusal without one', { code: 40002 }, '上传失败'],
+    ['no response', { errMsg: 'uploadFile:fail network error' }, '上传失败'],
+    ['a thrown error', new Error('no picked file'), '上传失败'],
+  ])('after %s the tile reads %j', async (_name, failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const entry: UploadEntry = {}
+    const failures = await uploadInTurn([entry], () => Promise.reject(failure))
+    expect([entry.status, entry.message]).toEqual(['failed', text])
+    expect(failures).toEqual([failure])
+  })
+
+  it.each([
+    [11, 0, '最多上传9张'],
+    [9, 0, null],
+    [2, 7, null],
+    [3, 7, '最多上传9张'],
+    [1, 9, '最多上传9张'],
+  ])('%i picked into a grid of %i says %j', (picked, inGrid, text) => {
+    expect(overCountText(picked, inGrid, 9)).toBe(text)
   })
 
   it('writes a url into its own entry when another one was deleted during the upload', async () => {

@@ -12,11 +12,15 @@ export interface UploadEntry {
 export const UPLOADING_TEXT = '上传中'
 export const FAILED_TEXT = '上传失败'
 
-/** Uploads the entries of one pick one after another; a failed one does not stop the rest. */
+/**
+ * Uploads the entries of one pick one after another; a failed one does not stop the rest. Answers
+ * the failures, in order, so the caller can say what went wrong once for the whole pick.
+ */
 export async function uploadInTurn(
   entries: readonly UploadEntry[],
   upload: (entry: UploadEntry) => Promise<string>,
-): Promise<void> {
+): Promise<unknown[]> {
+  const failures: unknown[] = []
   for (const entry of entries) {
     entry.status = 'uploading'
     entry.message = UPLOADING_TEXT
@@ -30,9 +34,23 @@ export async function uploadInTurn(
     } catch (failure) {
       console.error('picture upload failed:', failure)
       entry.status = 'failed'
-      entry.message = FAILED_TEXT
+      entry.message = refusalText(failure) ?? FAILED_TEXT
+      failures.push(failure)
     }
   }
+  return failures
+}
+
+/** The server's own reason when it refused the upload (its reply is what failed). */
+function refusalText(failure: unknown): string | undefined {
+  if (failure === null || typeof failure !== 'object' || !('code' in failure)) return undefined
+  const message = (failure as { message?: unknown }).message
+  return typeof message === 'string' && message !== '' ? message : undefined
+}
+
+/** What to tell the user when a pick holds more pictures than the grid has room for; null when all fit. */
+export function overCountText(picked: number, inGrid: number, maxCount: number): string | null {
+  return picked > maxCount - inGrid ? `最多上传${maxCount}张` : null
 }
 
 /** Why the report cannot go yet, or null when every picture has its url. */

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ApiReply } from '@/api/request'
+import { $emit } from '@/platform/events'
+import { LIVE_SUB_CHANGED } from '@/state/live'
 import home from './index.vue'
 
 const share = vi.hoisted(() => ({ shareCard: vi.fn(async () => {}) }))
@@ -47,6 +49,35 @@ describe('home tab', () => {
     expect(fetch.bodies('live.liveList').at(-1)).toEqual({ pager: { page: 1, size: 10 }, isSub: 1 })
     expect(wrapper.findAll('[data-test="room-card"]').map((c) => c.attributes('data-room-id'))).toEqual(['9'])
   })
+
+  it.each([
+    ['订阅 shown', '订阅', 1],
+    ['推荐 shown', '推荐', 0],
+  ])(
+    'after a subscription changed elsewhere, showing again with %s reloads the 订阅 list %i time(s)',
+    async (_name, shown, reloads) => {
+      const { wrapper, fetch } = homeWith()
+      await flushPromises()
+      await tab(wrapper, shown).trigger('click')
+      await flushPromises()
+      const asked = () =>
+        fetch.bodies('live.liveList').filter((b) => (b as { isSub: number }).isSub === 1).length
+      const before = asked()
+      const onShow = () => (wrapper.vm.$options as unknown as { onShow(): void }).onShow.call(wrapper.vm)
+      onShow()
+      await flushPromises()
+      expect(asked()).toBe(before)
+      $emit(LIVE_SUB_CHANGED, { liveRoomId: 9, isFollow: false })
+      onShow()
+      await flushPromises()
+      expect(asked()).toBe(before + reloads)
+      // once reloaded, the next show asks nothing
+      onShow()
+      await flushPromises()
+      expect(asked()).toBe(before + reloads)
+      wrapper.unmount()
+    },
+  )
 
   it('a tap on the tab already shown sends nothing', async () => {
     const { wrapper, fetch } = homeWith()

@@ -32,6 +32,27 @@ describe('PagingList', () => {
     expect(refresher.props('disabled')).toBe(disabled)
   })
 
+  it('a page 1 without answer shows "加载失败，点击重试" instead of the empty view; a tap loads the rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let offline = true
+    const query = vi.fn(async () => {
+      if (offline) throw { err: true, msg: '请求失败' }
+      return [1]
+    })
+    const wrapper = mount(PagingList, {
+      props: { query, emptyReload: true, emptyText: '暂无直播间' },
+      slots: { default: ({ list }: { list: number[] }) => list.map((n) => h('i', { 'data-row': n })) },
+    })
+    await flushPromises()
+    expect(wrapper.find('[data-test="paging-empty"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="paging-retry"]').text()).toBe('加载失败，点击重试')
+    offline = false
+    await wrapper.find('[data-test="paging-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="paging-failed"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-row]')).toHaveLength(1)
+  })
+
   it('a pull reloads from page 1 and puts the refresher away when the rows are in', async () => {
     const query = vi.fn(async (_page: number, _size: number) => [1])
     const wrapper = mount(PagingList, { props: { query, refresherEnabled: true } })

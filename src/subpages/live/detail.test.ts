@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { makeStore, type StoreSeed } from './testSupport'
+import { $off, $on } from '@/platform/events'
+import { LIVE_SUB_CHANGED } from '@/state/live'
 import detail from './detail.vue'
 import { USER_RECORD_WAIT_MS } from './userRecord'
 
@@ -147,6 +149,121 @@ describe('live room page: opening', () => {
   })
 })
 
+describe('live room page: subscription after a login from the room', () => {
+  it('asks "live.isSub" again when it shows signed in, and the next tap does what the button says', async () => {
+    serve()
+    const { wrapper, store } = openPage({ id: 12 })
+    await flushPromises()
+    expect(shownRoom(wrapper).props('info').isFollow).toBe(false)
+    // the login page opened over the room, and the user signed in there
+    svc.token = 'jwt'
+    store.commit('user/saveSystemInfo', { key: 'userInfo', val: { id: 1 } })
+    hook(wrapper, 'onShow')
+    await flushPromises()
+    expect(keysAsked().filter((k) => k === 'live.isSub')).toHaveLength(1)
+    expect(shownRoom(wrapper).props('info').isFollow).toBe(true)
+    serve({ 'live.isSub': { code: 0, data: { isSub: 2 } } })
+    shownRoom(wrapper).vm.$emit('sub', 12)
+    await flushPromises()
+    expect(keysAsked().filter((k) => k === 'live.sub')).toHaveLength(1)
+    expect(shownRoom(wrapper).props('info').isFollow).toBe(false)
+    // shown again for the same user: nothing asked
+    hook(wrapper, 'onShow')
+    await flushPromises()
+    expect(keysAsked().filter((k) => k === 'live.isSub')).toHaveLength(1)
+  })
+
+  it('a tap while the fresh "live.isSub" is on its way sends nothing', async () => {
+    serve()
+    const { wrapper, store } = openPage({ id: 12 })
+    await flushPromises()
+    let answer: (reply: unknown) => void = () => {}
+    svc.post.mockImplementation((key: string) =>
+      key === 'live.isSub' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve({ code: 0 }),
+    )
+    svc.token = 'jwt'
+    store.commit('user/saveSystemInfo', { key: 'userInfo', val: { id: 1 } })
+    hook(wrapper, 'onShow')
+    await flushPromises()
+    shownRoom(wrapper).vm.$emit('sub', 12)
+    await flushPromises()
+    expect(keysAsked()).not.toContain('live.sub')
+    answer({ code: 0, data: { isSub: 1 } })
+    await flushPromises()
+    expect(shownRoom(wrapper).props('info').isFollow).toBe(true)
+  })
+
+  it('shows the room unsubscribed when it shows again after a logout', async () => {
+    serve()
+    svc.token = 'jwt'
+    const { wrapper, store } = openPage({ id: 12 }, { user: { id: 1 } })
+    await flushPromises()
+    expect(shownRoom(wrapper).props('info').isFollow).toBe(true)
+    svc.token = ''
+    store.commit('user/exit')
+    hook(wrapper, 'onShow')
+    await flushPromises()
+    expect(shownRoom(wrapper).props('info').isFollow).toBe(false)
+  })
+})
+
+describe('live room page: loading, not found and no response', () => {
+  const state = (wrapper: VueWrapper) => wrapper.find('[data-test^="page-"]').attributes('data-test')
+
+  it.each([
+    ['no id', {}, null],
+    ['a malformed query', { query: '%7Bbad' }, null],
+    ['an unknown room', { id: 999 }, { code: 40010, message: '直播间不存在' }],
+  ])('with %s says the room is not there, below the bar', async (_name, options, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    serve(reply ? { 'live.liveDetail': reply } : {})
+    const { wrapper } = openPage(options)
+    await flushPromises()
+    expect(state(wrapper)).toBe('page-missing')
+    expect(wrapper.text()).toContain('直播间不存在或已关闭')
+    expect(shownRoom(wrapper).exists()).toBe(false)
+  })
+
+  it('shows its loading state while the room is on its way', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    svc.post.mockImplementation((key: string) =>
+      key === 'live.liveDetail'
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve({ code: 0, data: { avatar: '' } }),
+    )
+    const { wrapper } = openPage({ id: 12 })
+    await flushPromises()
+    expect(state(wrapper)).toBe('page-loading')
+    answer(detailReply)
+    await flushPromises()
+    expect(shownRoom(wrapper).exists()).toBe(true)
+    expect(wrapper.find('[data-test^="page-"]').exists()).toBe(false)
+  })
+
+  it.each(['live.liveDetail', 'live.rsDetail'])(
+    'offers a retry when %s got no response, and a tap loads the room',
+    async (key) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      serve()
+      const answers = svc.post.getMockImplementation()!
+      let offline = true
+      svc.post.mockImplementation((asked: string, body: unknown) =>
+        offline && asked === key
+          ? Promise.reject({ err: true, data: 'offline', msg: '请求失败' })
+          : answers(asked, body),
+      )
+      const { wrapper } = openPage({ id: 12 })
+      await flushPromises()
+      expect(state(wrapper)).toBe('page-failed')
+      expect(wrapper.find('[data-test="page-retry"]').text()).toBe('加载失败，点击重试')
+      offline = false
+      await wrapper.find('[data-test="page-retry"]').trigger('click')
+      await flushPromises()
+      expect(shownRoom(wrapper).exists()).toBe(true)
+    },
+  )
+})
+
 describe('live room page: subscription on a cold start', () => {
   it('with a token and the user record still on its way, waits for it before asking isSub', async () => {
     serve()
@@ -185,25 +302,42 @@ describe('live room page: subscription on a cold start', () => {
 })
 
 describe('live room page: subscribe, focus and share', () => {
-  it('flips isFollow on each code 0 and keeps it on a refusal', async () => {
+  it('flips isFollow on each answered tap, keeps it on a refusal, and tells the lists of subscribed rooms', async () => {
     serve({ 'live.isSub': { code: 0, data: { isSub: 2 } } })
     svc.token = 'jwt'
+    const changed = vi.fn()
+    $on(LIVE_SUB_CHANGED, changed)
     const { wrapper } = openPage({ id: 12 }, { user: { id: 1 } })
     await flushPromises()
     const room = shownRoom(wrapper)
-    room.vm.$emit('sub', 12)
-    room.vm.$emit('sub', 12)
-    await flushPromises()
-    expect(keysAsked().filter((k) => k === 'live.sub')).toHaveLength(2)
+    for (const expected of [true, false]) {
+      room.vm.$emit('sub', 12)
+      await flushPromises()
+      expect(shownRoom(wrapper).props('info').isFollow).toBe(expected)
+    }
     expect(svc.post).toHaveBeenCalledWith('live.sub', { liveRoomId: 12 })
-    expect(shownRoom(wrapper).props('info').isFollow).toBe(false)
-    room.vm.$emit('sub', 12)
-    await flushPromises()
-    expect(shownRoom(wrapper).props('info').isFollow).toBe(true)
+    expect(changed.mock.calls).toEqual([
+      [{ liveRoomId: 12, isFollow: true }],
+      [{ liveRoomId: 12, isFollow: false }],
+    ])
     serve({ 'live.sub': { code: 50000, message: '操作失败' } })
     room.vm.$emit('sub', 12)
     await flushPromises()
-    expect(shownRoom(wrapper).props('info').isFollow).toBe(true)
+    expect(shownRoom(wrapper).props('info').isFollow).toBe(false)
+    expect(changed).toHaveBeenCalledTimes(2)
+    $off(LIVE_SUB_CHANGED, changed)
+  })
+
+  it('a toggle without response changes nothing and says so once', async () => {
+    serve()
+    const { wrapper } = openPage({ id: 12 })
+    await flushPromises()
+    svc.post.mockImplementation(() => Promise.reject({ err: true, data: 'offline', msg: '请求失败' }))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    shownRoom(wrapper).vm.$emit('sub', 12)
+    await flushPromises()
+    expect(shownRoom(wrapper).props('info').isFollow).toBe(false)
+    expect(svc.toast.mock.calls).toEqual([[{ title: '网络异常，请稍后重试', icon: 'none' }]])
   })
 
   it('takes the focus back when it shows again after another room took it', async () => {

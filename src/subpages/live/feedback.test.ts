@@ -77,6 +77,25 @@ describe('live-room feedback', () => {
     expect(wrapper.find('.van-uploader__upload').attributes('style')).toContain('display: none')
   })
 
+  it.each([
+    ['no response', { errMsg: 'uploadFile:fail network error' }, 1],
+    ['a refusal', { code: 40002, message: '只能上传图片或视频文件' }, 0],
+  ])(
+    'a pick of three whose uploads get %s: %i toast(s) "网络异常，请稍后重试"',
+    async (_name, failure, toasts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { vm, fetch, until } = openFeedback(params)
+      fetch.upload.mockRejectedValue(failure)
+      const picked = ['a', 'b', 'c'].map(
+        (n) => (vm.fileList.push({ file: picture(`${n}.png`) }), vm.fileList.at(-1)),
+      )
+      await vm.afterRead(picked)
+      expect(fetch.upload).toHaveBeenCalledTimes(3)
+      expect(vm.fileList.map((e) => e.status)).toEqual(['failed', 'failed', 'failed'])
+      expect(until.toast.mock.calls.filter(([t]) => t === '网络异常，请稍后重试')).toHaveLength(toasts)
+    },
+  )
+
   it('sends the text and the urls in order, toasts "提交成功" and goes back 500 ms later on code 0', async () => {
     vi.useFakeTimers()
     const { wrapper, vm, fetch, link } = openFeedback(params)
@@ -104,7 +123,7 @@ describe('live-room feedback', () => {
 
   it.each([
     ['a refusal', async () => ({ code: 40010, message: '直播间不存在', data: null }), null],
-    ['no response', async () => Promise.reject({ err: true, msg: '请求失败' }), '提交失败，请稍后重试'],
+    ['no response', async () => Promise.reject({ err: true, msg: '请求失败' }), '网络异常，请稍后重试'],
   ])('after %s stays with the text written', async (_name, answer, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper, vm, link, until } = openFeedback(params, {

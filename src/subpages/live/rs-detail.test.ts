@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ApiReply } from '@/api/request'
 import { fakeFetch, mountWith } from '@/pages/index/testSupport'
@@ -60,10 +60,55 @@ describe('rescue-station page', () => {
     ['no parameters', {}],
     ['a plain parameter instead of "query"', { rs_id: '1' }],
     ['rs_id 0', query({ rs_id: 0 })],
-  ])('with %s asks for nothing and keeps its placeholders', async (_name, options) => {
+    ['a malformed query', { query: '%7Bbad' }],
+  ])('with %s asks for nothing and says the station is not there', async (_name, options) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const { wrapper, fetch } = await openStation({ title: 'x' }, options)
     expect(fetch.post).not.toHaveBeenCalled()
-    expect(wrapper.find('[data-test="figure-animals"]').text()).toContain('0只')
+    expect(wrapper.find('[data-test="page-missing"]').text()).toBe('小院不存在')
+    expect(wrapper.find('[data-test="figure-animals"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the station', { code: 0, data: { title: '暖爪' } }, 'station-title'],
+    [
+      'a station the server does not know',
+      { code: 40010, message: '救助站不存在', data: null },
+      'page-missing',
+    ],
+    ['no response', { err: true, msg: '请求失败' }, 'page-retry'],
+  ])('shows its loading state while the answer is out, then %s', async (_name, outcome, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let settle: (reply: unknown) => void = () => {}
+    const { wrapper } = await openStation(
+      () =>
+        new Promise<ApiReply>((resolve, reject) => {
+          settle = 'err' in outcome ? reject : (reply) => resolve(reply as ApiReply)
+        }),
+      query({ rs_id: 99 }),
+    )
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(true)
+    settle(outcome)
+    await flushPromises()
+    expect(wrapper.find('[data-test="page-loading"]').exists()).toBe(false)
+    expect(wrapper.find(`[data-test="${shown}"]`).exists()).toBe(true)
+  })
+
+  it('after no response loads the station on a tap of the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let calls = 0
+    const { wrapper, fetch } = await openStation(
+      () =>
+        ++calls === 1
+          ? Promise.reject({ err: true, msg: '请求失败' })
+          : Promise.resolve({ code: 0, data: { title: '暖爪' } }),
+      query({ rs_id: 1 }),
+    )
+    expect(wrapper.find('[data-test="page-retry"]').text()).toBe('加载失败，点击重试')
+    await wrapper.find('[data-test="page-retry"]').trigger('click')
+    await flushPromises()
+    expect(fetch.bodies('live.rsDetail')).toEqual([{ rsId: 1 }, { rsId: 1 }])
+    expect(wrapper.find('[data-test="station-title"]').text()).toBe('暖爪')
   })
 
   it('shows the station’s rooms that come after the grid first asked, all of them once', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeFetch, mountWith } from '@/pages/index/testSupport'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
@@ -28,6 +28,28 @@ async function openRanking(list: unknown, own?: number | string, token = 'jwt') 
 afterEach(() => clearStorageSync())
 
 describe('recharge ranking', () => {
+  it('without response offers a retry in place of the empty picture, and a tap loads the list and the own place', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    setStorageSync('token', 'jwt')
+    let offline = true
+    const fetch = fakeFetch({
+      'index.recharge': () =>
+        offline
+          ? Promise.reject({ err: true, msg: '请求失败' })
+          : { code: 0, data: { list: [entry(1, 500)] } },
+      'user.infoByAuth': { code: 0, data: { user: { id: 2, nickname: '我', rechargeAmount: 500 } } },
+    })
+    const wrapper = mountWith(ranking, { fetch })
+    await flushPromises()
+    expect(wrapper.find('[data-test="ranking-empty"]').exists()).toBe(false)
+    expect(fetch.bodies('user.infoByAuth')).toEqual([])
+    offline = false
+    await wrapper.find('[data-test="page-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="podium-1"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="own-place"]').text()).toBe('1')
+  })
+
   it('asks for 100 entries and places the user among them', async () => {
     const { wrapper, fetch } = await openRanking(
       [entry(1, 500), entry(2, 300), entry(3, 300), entry(4, 100)],

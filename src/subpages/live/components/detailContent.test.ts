@@ -4,8 +4,8 @@ import { makeStore } from '../testSupport'
 import detailContent from './detailContent.vue'
 import type { LiveRoom } from '../liveRoom'
 
-const svc = vi.hoisted(() => ({ post: vi.fn(), push: vi.fn() }))
-vi.mock('@/platform/ui', () => ({}))
+const svc = vi.hoisted(() => ({ post: vi.fn(), push: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: svc.showToast }))
 vi.mock('@/api/request', () => ({
   request: class {
     post = svc.post
@@ -161,6 +161,22 @@ describe('detailContent station row and chat line', () => {
     wrapper.findComponent({ name: 'live-footer' }).vm.$emit('submitComment', '加油')
     await flushPromises()
     expect(svc.post).toHaveBeenCalledWith('live.sendMessage', { liveRoomId: 12, content: '加油' })
+  })
+
+  it.each([
+    ['no response', () => Promise.reject({ err: true, data: 'offline', msg: '请求失败' }), true],
+    ['a refusal', () => Promise.resolve({ code: 40002, message: '内容过长' }), false],
+  ])('a chat line that got %s goes back into the box: %s', async (_name, answer, kept) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = mountRoom(room())
+    await flushPromises()
+    svc.showToast.mockReset()
+    svc.post.mockImplementation(answer)
+    const keep = vi.fn()
+    wrapper.findComponent({ name: 'live-footer' }).vm.$emit('submitComment', '加油', keep)
+    await flushPromises()
+    expect(keep).toHaveBeenCalledTimes(kept ? 1 : 0)
+    expect(svc.showToast).toHaveBeenCalledTimes(kept ? 1 : 0)
   })
 
   it('passes the balance to the footer as a number and raises share with the room', async () => {

@@ -133,6 +133,16 @@ describe('liveFooter feed tap', () => {
     expect(services.post).toHaveBeenCalledTimes(2)
   })
 
+  it('a feed without response says so once and reloads nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    services.post.mockRejectedValue({ err: true, data: 'offline', msg: '请求失败' })
+    const { wrapper, getUserInfo } = mountFooter({ login: true, beans: 20 })
+    await wrapper.get('[data-test="feed-button"]').trigger('click')
+    await flushPromises()
+    expect(services.showToast.mock.calls).toEqual([[{ title: '网络异常，请稍后重试', icon: 'none' }]])
+    expect(getUserInfo).not.toHaveBeenCalled()
+  })
+
   it('closes the recharge popup on its close, paid or not', async () => {
     services.post.mockResolvedValue({ code: 100007 })
     const { wrapper } = mountFooter({ login: true, beans: 0 })
@@ -151,11 +161,18 @@ describe('liveFooter other buttons', () => {
     expect(popup().props('show')).toBe(false)
     await wrapper.get('[data-test="chat-entry"]').trigger('click')
     expect(popup().props('show')).toBe(true)
-    popup().vm.$emit('submitComment', '加油')
+    const keep = vi.fn()
+    popup().vm.$emit('submitComment', '加油', keep)
     popup().vm.$emit('close')
     await flushPromises()
-    expect(wrapper.emitted('submitComment')).toEqual([['加油']])
+    const [[line, unsent]] = wrapper.emitted('submitComment') as [string, () => void][]
+    expect(line).toBe('加油')
     expect(popup().props('show')).toBe(false)
+    // a line that got no response: the popup opens again with its text
+    unsent()
+    await flushPromises()
+    expect(keep).toHaveBeenCalled()
+    expect(popup().props('show')).toBe(true)
   })
 
   it('raises share with the room and opens the feedback page with its id and title', async () => {

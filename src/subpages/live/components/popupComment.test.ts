@@ -64,7 +64,7 @@ describe('popupComment', () => {
     await flushPromises()
     expect(ui.hideLoading).toHaveBeenCalled()
     if (sent) {
-      expect(wrapper.emitted('submitComment')).toEqual([[text]])
+      expect(wrapper.emitted('submitComment')?.map(([line]) => line)).toEqual([text])
       expect(wrapper.emitted('close')).toHaveLength(1)
       expect(input()!.value).toBe('')
     } else {
@@ -72,6 +72,31 @@ describe('popupComment', () => {
       expect(wrapper.emitted('close')).toBeUndefined()
       expect(ui.toast).toHaveBeenCalledWith('请输入评论内容')
     }
+    wrapper.unmount()
+  })
+
+  it('takes an unsent line back into the box, unless something new was typed meanwhile', async () => {
+    const wrapper = await openPopup()
+    const write = async (text: string) => {
+      input()!.value = text
+      input()!.dispatchEvent(new Event('input'))
+      document.body.querySelector<HTMLButtonElement>('[data-test="comment-submit"]')!.click()
+      await vi.advanceTimersByTimeAsync(500)
+      await flushPromises()
+    }
+    await write('画面卡了')
+    const [, keepFirst] = wrapper.emitted('submitComment')![0] as [string, () => void]
+    expect(input()!.value).toBe('')
+    keepFirst()
+    await flushPromises()
+    expect(input()!.value).toBe('画面卡了')
+    await write('第二句')
+    const [, keepSecond] = wrapper.emitted('submitComment')![1] as [string, () => void]
+    input()!.value = '新写的'
+    input()!.dispatchEvent(new Event('input'))
+    keepSecond()
+    await flushPromises()
+    expect(input()!.value).toBe('新写的')
     wrapper.unmount()
   })
 })
