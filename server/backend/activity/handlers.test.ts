@@ -18,15 +18,15 @@ describe('activity list and detail', () => {
     const t = testContext()
     const abai = t.user(ABAI)
     expect(ids(await api(t, 'activity.list', { pager: { page: 1, size: 10 }, type: 0 }))).toEqual([
-      2, 1, 3, 4,
+      5, 2, 1, 3, 4,
     ])
     expect(ids(await api(t, 'activity.list', { type: 1 }))).toEqual([3])
-    expect(ids(await api(t, 'activity.list', { type: 2 }))).toEqual([2, 1, 4])
+    expect(ids(await api(t, 'activity.list', { type: 2 }))).toEqual([5, 2, 1, 4])
     expect(ids(await api(t, 'activity.list', { type: 3 }))).toEqual([])
     expect(ids(await api(t, 'activity.list', { type: 3 }, abai))).toEqual([2, 1])
     await api(t, 'activity.join', { id: 1 }, abai)
     expect(ids(await api(t, 'activity.list', { type: 3 }, abai))).toEqual([2])
-    expect(ids(await api(t, 'activity.list', { pager: { page: 2, size: 3 } }))).toEqual([4])
+    expect(ids(await api(t, 'activity.list', { pager: { page: 2, size: 3 } }))).toEqual([3, 4])
     expect((await api(t, 'activity.list', { type: 7 })).code).toBe(40002)
   })
 
