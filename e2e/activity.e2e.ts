@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readQrDataUrl } from '../src/subpages/activity/testCodeReader'
+import { writeCameraFile } from './fakeCamera'
 import { resetBackend, scriptStandIn, signInAs, topPage } from './support'
 
 // Signing up, the ticket with its QR code, verification by an administrator, and a refund.
@@ -84,4 +85,44 @@ test('a refunded ticket: "退票成功！", and the registration page’s ticket
   await expect(ticket(page).locator('[data-test="ticket-state"]')).toHaveText('已退票')
   await expect(ticket(page).locator('[data-test="ticket-code"]')).toHaveCount(0)
   await expect(ticket(page).locator('[data-test="ticket-cancel"]')).toHaveCount(0)
+})
+
+test('the administrator’s camera reads the ticket’s own picture and verifies it', async ({
+  page,
+  request,
+  baseURL,
+  playwright,
+}, testInfo) => {
+  await page.clock.install()
+  await signInAs(page, request, USER)
+  await page.goto('/#/pages/activity/index')
+  await signUp(page, '暖爪救助站冬季志愿者日')
+  await registration(page).locator('[data-test="view-ticket"]').click()
+  const picture = (await ticket(page).locator('[data-test="ticket-qr"]').getAttribute('src')) ?? ''
+  const camera = testInfo.outputPath('ticket.y4m')
+  writeCameraFile(camera, picture)
+
+  const launch = testInfo.project.use.launchOptions ?? {}
+  const browser = await playwright.chromium.launch({
+    executablePath: launch.executablePath,
+    args: [
+      ...(launch.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${camera}`,
+    ],
+  })
+  try {
+    const staff = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true })
+    await staff.grantPermissions(['camera'])
+    const admin = await staff.newPage()
+    await signInAs(admin, request, ADMIN)
+    await admin.goto('/#/pages/my/index')
+    await topPage(admin, 'pages/my/index').locator('[data-test="write-off-entry"]').click()
+    await expect(admin.locator('.van-dialog')).toContainText('持票人：小橘子', { timeout: 15_000 })
+  } finally {
+    await browser.close()
+  }
+  await page.clock.runFor(5000)
+  await expect(ticket(page).locator('[data-test="ticket-state"]')).toHaveText('已核销')
 })
