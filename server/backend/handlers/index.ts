@@ -1,3 +1,4 @@
+import { activityHandlers } from '../activity/handlers'
 import type { ApiHandler } from '../handler'
 import { homeHandlers } from '../home/handlers'
 import { liveHandlers } from '../live/handlers'
@@ -16,4 +17,5 @@ export const handlers: Record<string, ApiHandler> = {
   ...liveHandlers,
   ...payHandlers,
   ...homeHandlers,
+  ...activityHandlers,
 }
