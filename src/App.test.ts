@@ -11,6 +11,39 @@ const ui = vi.hoisted(() => ({
   showWaiting: vi.fn(),
   showModal: vi.fn(),
 }))
+// The messaging client as the app object sees it: signed in or not, with its conversations' unread counts.
+const im = vi.hoisted(() => {
+  type Listener = (payload?: unknown) => void
+  const state = {
+    signedIn: false,
+    unread: {} as Record<string, number>,
+    handlers: new Map<string, Listener>(),
+  }
+  const client = {
+    isLogin: vi.fn(() => state.signedIn),
+    idLogin: vi.fn(),
+    logout: vi.fn(() => {
+      state.signedIn = false
+    }),
+    on: vi.fn((event: unknown, key?: string, listener?: Listener) => {
+      if (typeof event === 'string') state.handlers.set(`${event}/${key}`, listener!)
+      else
+        for (const [name, byKey] of Object.entries(event as Record<string, Record<string, Listener>>))
+          for (const [k, fn] of Object.entries(byKey)) state.handlers.set(`${name}/${k}`, fn)
+    }),
+    off: vi.fn(),
+    userManage: {
+      getConversationList: vi.fn(() => Object.keys(state.unread).map((id) => ({ id }))),
+      getUid: vi.fn(() => 6610002),
+    },
+    rosterManage: { getUnreadCount: vi.fn((id: string) => state.unread[id] ?? 0) },
+  }
+  /** Raises a client event on every listener registered for it. */
+  const raise = (event: string, payload?: unknown) => {
+    for (const [name, fn] of state.handlers) if (name.startsWith(`${event}/`)) fn(payload)
+  }
+  return { state, client, raise }
+})
 const wechat = vi.hoisted(() => ({ wechatLogin: vi.fn() }))
 const apple = vi.hoisted(() => ({ appleLogin: vi.fn() }))
 const nav = vi.hoisted(() => ({
@@ -26,9 +59,11 @@ vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/wechat', () => wechat)
 vi.mock('@/platform/apple', () => apple)
 vi.mock('@/platform/pages', () => nav)
+vi.mock('@/im', () => ({ vurari: vi.fn(() => im.client) }))
 
 import App from './App.vue'
 import { config } from '@/api/config'
+import { ImWrapper } from '@/api/imWrapper'
 import { request } from '@/api/request'
 import { $emit, $off } from '@/platform/events'
 import { setTabBarBadge, tabBarState } from '@/platform/tabbar'
@@ -43,7 +78,7 @@ type AppVm = InstanceType<typeof App> & {
   appleLogin(): Promise<void>
 }
 
-const GLOBAL_EVENTS = ['phoneLogin', 'mpLogin', 'appLogin', 'appleLogin', 'exit']
+const GLOBAL_EVENTS = ['phoneLogin', 'mpLogin', 'appLogin', 'appleLogin', 'exit', 'onUnReadCount']
 let wrapper: VueWrapper | null = null
 
 /** The back end: each key answers from this table; unlisted keys never answer. */
@@ -55,6 +90,7 @@ function sentKeys(): string[] {
 
 function mountApp() {
   const store = createAppStore()
+  let held: { getIM(): unknown } | null = null
   wrapper = mount(App, {
     global: {
       plugins: [store],
@@ -65,11 +101,13 @@ function mountApp() {
           $config: new config(),
           $until: new common(),
           $tip: new tip(),
+          $vurari: new ImWrapper(() => held?.getIM() as never),
         } as ComponentCustomProperties,
       },
     },
   })
   const vm = wrapper.vm as unknown as AppVm
+  held = vm as unknown as { getIM(): unknown }
   const launch = () => (vm.$options as { onLaunch: (this: unknown) => Promise<void> }).onLaunch.call(vm)
   return { store, vm, launch }
 }
@@ -84,9 +122,14 @@ beforeEach(() => {
   wechat.wechatLogin.mockReset()
   apple.appleLogin.mockReset()
   localStorage.clear()
+  im.state.signedIn = false
+  im.state.unread = {}
+  im.state.handlers.clear()
+  ;(App as { globalData?: Record<string, unknown> }).globalData!.im = null
   answers = {
     '/system/get-config': { code: 0, data: { AppSwitchSms: 1 } },
     '/user/detail-by-auth': { code: 0, data: { user: { id: 9, nickname: '小满' } } },
+    '/im/get-password': { code: 0, data: { user_id: 6610002, password: 'kv-im-2b8e40d7' } },
   }
   http.request.mockImplementation(({ url }: { url: string }) => {
     const path = url.replace(/^.*\/api/, '')
@@ -121,8 +164,16 @@ describe('launch', () => {
     const { store, launch } = mountApp()
     await launch()
     await settle()
-    expect(sentKeys().sort()).toEqual(['/system/get-config', '/user/detail-by-auth'])
-    expect(http.request.mock.calls[1][0].header.Authorization).toBe('Bearer jwt-1')
+    // the launch step and init_load each start a sign-in run
+    expect(sentKeys().sort()).toEqual([
+      '/im/get-password',
+      '/im/get-password',
+      '/system/get-config',
+      '/user/detail-by-auth',
+    ])
+    expect(
+      http.request.mock.calls.find((c) => c[0].url.endsWith('/detail-by-auth'))?.[0].header.Authorization,
+    ).toBe('Bearer jwt-1')
     expect(store.getters['user/is_login']).toBe(true)
   })
 
@@ -147,12 +198,137 @@ describe('launch', () => {
   })
 })
 
+describe('messaging sign-in', () => {
+  const loggedIn = async () => {
+    localStorage.setItem('token', JSON.stringify('jwt-1'))
+    const app = mountApp()
+    void app.launch()
+    await settle()
+    return app
+  }
+  const attempts = () => im.client.idLogin.mock.calls.length
+
+  it('a client that never signs in gets six attempts, the last 10 s after the first, then none', async () => {
+    await loggedIn()
+    // the second run at launch meets the first attempt in flight and starts none of its own
+    expect(attempts()).toBe(1)
+    expect(im.client.idLogin).toHaveBeenCalledWith({ user_id: 6610002, password: 'kv-im-2b8e40d7' })
+    for (let tick = 1; tick <= 5; tick++) {
+      im.raise('loginFail', 'token failure:timeout')
+      await settle(2000)
+      expect(attempts()).toBe(1 + tick)
+    }
+    im.raise('loginFail', 'token failure:timeout')
+    await settle(60_000)
+    expect(attempts()).toBe(6)
+    expect(ui.showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'im登录失败:token failure:timeout' }),
+    )
+  })
+
+  it('a tick that meets an attempt still out counts as a retry and starts none; a signed-in client stops the timer', async () => {
+    await loggedIn()
+    await settle(4000)
+    expect(attempts()).toBe(1)
+    im.raise('loginFail', 'x')
+    await settle(2000)
+    expect(attempts()).toBe(2)
+    im.state.signedIn = true
+    await settle(20_000)
+    expect(attempts()).toBe(2)
+  })
+
+  it('a run that finds the client signed in only recounts', async () => {
+    im.state.signedIn = true
+    im.state.unread = { '6610001': 2 }
+    const { store } = await loggedIn()
+    expect(sentKeys()).not.toContain('/im/get-password')
+    expect(store.state.im.un_read_count).toBe(2)
+  })
+
+  it('no account (data null) logs the user out completely', async () => {
+    answers['/im/get-password'] = { code: 0, data: null }
+    const { store } = await loggedIn()
+    expect(attempts()).toBe(0)
+    expect(localStorage.length).toBe(0)
+    expect(store.state.user.userInfo).toEqual({})
+    expect(tabBarState.badges[1]).toBeNull()
+  })
+
+  it('a refusal (code 50000) neither logs out nor attempts', async () => {
+    answers['/im/get-password'] = { code: 50000, message: '服务繁忙' }
+    const { store } = await loggedIn()
+    await settle(1500)
+    expect(attempts()).toBe(0)
+    expect(JSON.parse(localStorage.getItem('token') ?? '""')).toBe('jwt-1')
+    expect(store.getters['user/is_login']).toBe(true)
+    await settle(12_000)
+    expect(attempts()).toBe(0)
+  })
+
+  it('"exit" stops the retries', async () => {
+    await loggedIn()
+    $emit('exit')
+    im.raise('loginFail', 'x')
+    await settle(20_000)
+    expect(attempts()).toBe(1)
+    expect(im.client.logout).toHaveBeenCalled()
+  })
+
+  it('credentials answered after "exit" sign nothing in', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    http.request.mockImplementation(({ url }: { url: string }) => {
+      const path = url.replace(/^.*\/api/, '')
+      if (path === '/im/get-password') return new Promise((resolve) => (answer = resolve))
+      if (!(path in answers)) return new Promise(() => undefined)
+      return Promise.resolve({ statusCode: 200, data: answers[path], header: {} })
+    })
+    localStorage.setItem('token', JSON.stringify('jwt-1'))
+    const { launch } = mountApp()
+    void launch()
+    await settle()
+    $emit('exit')
+    answer({ statusCode: 200, data: answers['/im/get-password'], header: {} })
+    await settle(20_000)
+    expect(attempts()).toBe(0)
+  })
+
+  it.each<{ unread: Record<string, number>; badge: string | null }>([
+    { unread: {}, badge: null },
+    { unread: { '6610001': 1, '6610003': 2 }, badge: '3' },
+    { unread: { '6610001': 100, '6610004': 50 }, badge: '150' },
+  ])('the chat badge shows the unread total $badge', async ({ unread, badge }) => {
+    await setTabBarBadge({ index: 1, text: '9' })
+    im.state.unread = unread
+    await loggedIn()
+    expect(tabBarState.badges[1]).toBe(badge)
+  })
+
+  it('a new message and "onUnReadCount" recount the badge', async () => {
+    const { store } = await loggedIn()
+    im.state.unread = { '6610001': 4 }
+    im.raise('onRosterMessage', { id: '1' })
+    expect(store.state.im.un_read_count).toBe(4)
+    im.state.unread = { '6610001': 1 }
+    $emit('onUnReadCount')
+    expect(tabBarState.badges[1]).toBe('1')
+  })
+
+  it('without a token no client is made and no credentials are asked for', async () => {
+    const { vm, launch } = mountApp()
+    await launch()
+    await settle()
+    expect((vm as unknown as { getIM(): unknown }).getIM()).toBeNull()
+    expect(sentKeys()).not.toContain('/im/get-password')
+  })
+})
+
 describe('exit', () => {
   it('clears the user store, all storage and the badge, also with no messaging client', async () => {
-    localStorage.setItem('token', JSON.stringify('jwt-1'))
     const { store, launch } = mountApp()
     await launch()
     await settle()
+    localStorage.setItem('token', JSON.stringify('jwt-1'))
     localStorage.setItem('apply_rs_id', '3')
     localStorage.setItem('post_search_history', '["猫"]')
     localStorage.setItem('key_9_roster', '{}')
@@ -248,7 +424,7 @@ describe('WeChat and Apple sign-in', () => {
     localStorage.setItem('token', JSON.stringify('jwt-sms'))
     $emit('phoneLogin')
     await settle()
-    expect(sentKeys().sort()).toEqual(['/system/get-config', '/user/detail-by-auth'])
+    expect(sentKeys().sort()).toEqual(['/im/get-password', '/system/get-config', '/user/detail-by-auth'])
     expect(store.getters['user/uid']).toBe(9)
   })
 })

@@ -2,6 +2,7 @@ import App from './App.vue'
 import CommonNav from '@/components/common/CommonNav.vue'
 import { checkBaseUrl } from '@/api/baseUrlCheck'
 import { config } from '@/api/config'
+import { ImWrapper } from '@/api/imWrapper'
 import { request } from '@/api/request'
 import { createPlatformApp } from '@/platform/app'
 import { startNativeShell } from '@/platform/native/shell'
@@ -24,7 +25,7 @@ services.$link = new router()
 services.$config = new config()
 services.$until = new common()
 services.$tip = new tip()
-// $vurari, the messaging wrapper, is installed here by the messaging work.
+services.$vurari = new ImWrapper()
 app.component('CommonNav', CommonNav)
 installUiKit(app)
 app.mount('#app')

@@ -1,4 +1,5 @@
-import { randomBytes } from 'node:crypto'
+import { imAccountPassword } from '../standins/imAccounts'
+import { loadKeys } from '../standins/keys'
 import { DEFAULT_AVATAR, type BackendState, type UserRecord } from './state'
 
 // Finding and registering users; a new user starts with no beans and a messaging account.
@@ -13,9 +14,10 @@ type SignInId = { phone: string } | { wechatOpenid: string } | { appleOpenid: st
 export function registerUser(state: BackendState, signInId: SignInId): UserRecord {
   const id = state.users.reduce((max, user) => Math.max(max, user.id), 0) + 1
   const phone = 'phone' in signInId ? signInId.phone : ''
+  const imUserId = IM_ID_BASE + id
   const user: UserRecord = {
     id,
-    imUserId: IM_ID_BASE + id,
+    imUserId,
     nickname: phone ? `用户${phone.slice(-4)}` : `Kivora用户${id}`,
     atavar: DEFAULT_AVATAR,
     profile: '',
@@ -27,7 +29,7 @@ export function registerUser(state: BackendState, signInId: SignInId): UserRecor
     follower: 0,
     fans: 0,
     likes: 0,
-    imPassword: randomBytes(8).toString('hex'),
+    imPassword: imAccountPassword(loadKeys().imAccountKey, imUserId),
     ...('wechatOpenid' in signInId ? { wechatOpenid: signInId.wechatOpenid } : {}),
     ...('appleOpenid' in signInId ? { appleOpenid: signInId.appleOpenid } : {}),
   }

@@ -3,6 +3,8 @@
 import { randomBytes } from 'node:crypto'
 import { GroupBook } from './groups'
 import { MessageLedger } from './ledger'
+import { isImAccountPassword } from '../standins/imAccounts'
+import { loadKeys } from '../standins/keys'
 import type { MessagingUser } from './users'
 
 export const WEB_PLATFORM = 6
@@ -96,13 +98,22 @@ export class MessagingState {
   readonly socketFaults: SocketFaults = {}
   readonly received: ReceivedFrame[] = []
 
-  constructor(users: MessagingUser[]) {
+  constructor(
+    users: MessagingUser[],
+    private readonly accountKey: string = loadKeys().imAccountKey,
+  ) {
     this.users = new Map(users.map((user) => [user.imUserId, user]))
   }
 
   checkPassword(userId: number, password: unknown): MessagingUser | undefined {
+    if (typeof password !== 'string') return undefined
     const user = this.users.get(userId)
-    return user && typeof password === 'string' && password === user.imPassword ? user : undefined
+    if (user) return password === user.imPassword ? user : undefined
+    // a user the back end registered after this service read the seed file
+    if (!isImAccountPassword(this.accountKey, userId, password)) return undefined
+    const added: MessagingUser = { id: 0, imUserId: userId, imPassword: password, nickname: '', atavar: '' }
+    this.users.set(userId, added)
+    return added
   }
 
   issueToken(userId: number): { token: string; public_key: string } {

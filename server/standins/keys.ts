@@ -20,6 +20,8 @@ export interface StandInKeys {
   wxpayKey: string
   /** Signs the reward callbacks of the rewarded-video ad service. */
   adsCallbackKey: string
+  /** Derives the messaging password of a user the back end registers while it runs. */
+  imAccountKey: string
 }
 
 export function loadKeys(): StandInKeys {
@@ -31,6 +33,7 @@ export function loadKeys(): StandInKeys {
     wechatAppId: setting('KIVORA_WECHAT_APP_ID', 'wxkivora000001'),
     wxpayKey: setting('KIVORA_WXPAY_KEY', 'kivora-local-wxpay-key-change-me'),
     adsCallbackKey: setting('KIVORA_ADS_CALLBACK_KEY', 'kivora-local-ads-key-change-me'),
+    imAccountKey: setting('KIVORA_IM_ACCOUNT_KEY', 'kivora-local-im-account-key-change-me'),
   }
 }
 
