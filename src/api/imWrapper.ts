@@ -8,12 +8,19 @@ export interface RosterMessage {
   type: string
 }
 
-interface ImHolder {
+/** What the app object offers the chat screens of its messaging client. */
+export interface ImHolder {
   getIM(): Vurari | null | undefined
+  im_is_login(): boolean
+  get_im_uid(): number | undefined
+}
+
+export function imApp(): ImHolder {
+  return getApp() as unknown as ImHolder
 }
 
 // The client is taken from the app object at each call, since every login creates a new one.
-const heldByApp = (): Vurari | null | undefined => (getApp() as unknown as ImHolder).getIM()
+const heldByApp = (): Vurari | null | undefined => imApp().getIM()
 
 /** The app's one way to the messaging client: each call forwards to the client held now. */
 export class ImWrapper {
