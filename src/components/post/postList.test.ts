@@ -10,8 +10,7 @@ afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
 })
 
-// the popups load on first opening; these tests do not open them
-const stubs = { popupPostLike: true, popupPostComment: true }
+const stubs = {}
 
 async function twoLists(rowsA: PostRecord[], rowsB: PostRecord[], fetchOverrides = {}) {
   const store = circleStore()

@@ -1,15 +1,21 @@
 // Test helpers of the circle: a store with the real `post` module beside the home tab's test store,
 // rows of the circle's records, and a fake answer that pages a list the way the stand-in does.
-import { createStore } from 'vuex'
+import { createStore, type Store } from 'vuex'
 import { vi } from 'vitest'
 import type { ApiReply } from '@/api/request'
-import postModule from '@/state/post'
+import postModule, { type PostState } from '@/state/post'
 import systemModule from '@/state/system'
 import userModule, { type UserRecord } from '@/state/user'
 import type { PostRecord } from './postRecord'
 import type { CommentRecord } from './commentRecord'
 
 export { fakeFetch, fakeLink, mountWith } from '@/pages/index/testSupport'
+
+export interface CircleState {
+  post: PostState
+  user: { userInfo: UserRecord }
+  system: { config: Record<string, unknown> }
+}
 
 export function circleStore(user: UserRecord = { id: 3, nickname: '喵星人阿白', atavar: '/a/3.png' }) {
   const getUserInfo = vi.fn()
@@ -23,7 +29,7 @@ export function circleStore(user: UserRecord = { id: 3, nickname: '喵星人阿�
         actions: {},
       },
     },
-  })
+  }) as unknown as Store<CircleState>
   return Object.assign(store, { getUserInfo })
 }
 
