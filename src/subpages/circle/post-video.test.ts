@@ -172,22 +172,23 @@ describe('post page', () => {
   })
 })
 
+const playing = {
+  id: 1,
+  nickname: '',
+  content: '',
+  src: '/v.webm',
+  like_count: 0,
+  comment_count: 0,
+  isLike: false,
+  imageUrls: [],
+  video_cover: '',
+}
+
 describe('post player', () => {
   it('on an error toasts, makes a new player after 1000 ms and again 150 ms later; nothing after unmount', async () => {
     vi.useFakeTimers()
     const store = circleStore()
-    const item = {
-      id: 1,
-      nickname: '',
-      content: '',
-      src: '/v.webm',
-      like_count: 0,
-      comment_count: 0,
-      isLike: false,
-      imageUrls: [],
-      video_cover: '',
-    }
-    wrapper = mount(videoContent, { props: { item, height: 600 }, global: { plugins: [store] } })
+    wrapper = mount(videoContent, { props: { item: playing, height: 600 }, global: { plugins: [store] } })
     const playerIds: number[] = []
     const id = () => (wrapper!.vm as unknown as { playerId: number }).playerId
     playerIds.push(id())
@@ -208,18 +209,7 @@ describe('post player', () => {
 
   it("mute changes only the sound icon and the player's muted state", async () => {
     const store = circleStore()
-    const item = {
-      id: 1,
-      nickname: '',
-      content: '',
-      src: '/v.webm',
-      like_count: 0,
-      comment_count: 0,
-      isLike: false,
-      imageUrls: [],
-      video_cover: '',
-    }
-    wrapper = mount(videoContent, { props: { item, height: 600 }, global: { plugins: [store] } })
+    wrapper = mount(videoContent, { props: { item: playing, height: 600 }, global: { plugins: [store] } })
     const before = (wrapper.vm as unknown as { playerId: number }).playerId
     await wrapper.find('[data-test="player-mute"]').trigger('click')
     expect((wrapper.find('video').element as HTMLVideoElement).muted).toBe(true)
