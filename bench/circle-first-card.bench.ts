@@ -4,9 +4,9 @@
 // Run after `vite build`: npx tsx bench/circle-first-card.bench.ts [--dist dist] [--runs 5] [--list]
 import { chromium, type Browser } from '@playwright/test'
 import { resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
+import { kb, median, watchDownloads, type FileSize } from './pageDownloads'
 
 const arg = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`)
@@ -15,12 +15,6 @@ const arg = (name: string, fallback: string) => {
 const DIST = resolve(arg('dist', 'dist'))
 const RUNS = Number(arg('runs', '5'))
 const CPU_SLOWDOWN = 4
-
-interface FileSize {
-  path: string
-  kind: 'js' | 'css'
-  gzip: number
-}
 
 interface Run {
   homeMs: number
@@ -59,23 +53,7 @@ async function visit(browser: Browser, origin: string): Promise<Run> {
     const homeMs = await page.evaluate(() => (window as Marks).__roomCard as number)
 
     // from here on, every script and style is the switch's
-    const sizes: Promise<FileSize | null>[] = []
-    page.on('response', (response) => {
-      const type = response.request().resourceType()
-      const kind: FileSize['kind'] | null =
-        type === 'script' ? 'js' : type === 'stylesheet' || type === 'font' ? 'css' : null
-      if (!kind) return
-      sizes.push(
-        response
-          .body()
-          .then((body) => ({
-            path: new URL(response.url()).pathname,
-            kind,
-            gzip: gzipSync(body, { level: 9 }).length,
-          }))
-          .catch(() => null),
-      )
-    })
+    const downloads = watchDownloads(page)
     const tab = page.locator('.kv-tabbar__item', { hasText: '宠友圈' })
     await tab.evaluate((el) => {
       el.addEventListener('click', () => ((window as Marks).__tap = performance.now()), {
@@ -91,21 +69,12 @@ async function visit(browser: Browser, origin: string): Promise<Run> {
       () => ((window as Marks).__postCard as number) - ((window as Marks).__tap as number),
     )
     await page.waitForLoadState('networkidle')
-    const files = (await Promise.all(sizes)).filter((size): size is FileSize => size !== null)
-    const total = { js: 0, css: 0 }
-    for (const size of files) total[size.kind] += size.gzip
+    const { files, ...total } = await downloads.done()
     return { homeMs, circleMs, ...total, files }
   } finally {
     await context.close()
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
 async function main() {
   const server = await buildServer({ dist: DIST, logger: false })
