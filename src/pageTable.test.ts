@@ -9,6 +9,10 @@ import { PageStack } from './platform/pages/PageStack'
 const builtElsewhere = new Set([
   'pages/login/index',
   'subpages/live/detail',
+  'pages/pet_circle/index',
+  'subpages/circle/search',
+  'subpages/circle/post-publish',
+  'subpages/circle/post-video',
   'pages/index/index',
   'subpages/live/rs-detail',
   'subpages/live/feedback',
@@ -23,6 +27,7 @@ const builtElsewhere = new Set([
   'subpages/activity/apply',
   // the my tab's ticket verification entry reads the store
   'pages/my/index',
+  'pages/im/index',
 ])
 // the home tab needs the app's store and services, which these tests do not install
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeTab', render: () => null } }))

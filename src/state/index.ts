@@ -1,6 +1,7 @@
 import { createStore, type Store } from 'vuex'
 import im, { type ImState } from './im'
 import live, { type LiveState } from './live'
+import post, { type PostState } from './post'
 import system, { type SystemState } from './system'
 import user, { type UserState } from './user'
 
@@ -9,11 +10,11 @@ export interface RootState {
   system: SystemState
   live: LiveState
   im: ImState
+  post: PostState
 }
 
-// The circle's "post" module joins when its screens are built.
 export function createAppStore(): Store<RootState> {
   return createStore<RootState>({
-    modules: { user, system, live, im },
+    modules: { user, system, live, post, im },
   }) as Store<RootState>
 }
