@@ -28,6 +28,7 @@ const builtElsewhere = new Set([
   // the my tab's ticket verification entry reads the store
   'pages/my/index',
   'pages/im/index',
+  'subpages/im/message-list',
 ])
 // the home tab needs the app's store and services, which these tests do not install
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeTab', render: () => null } }))

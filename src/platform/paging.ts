@@ -133,6 +133,11 @@ export class PagingController<T> {
     this.options.onRows?.('more')
   }
 
+  /** Rows that arrived outside paging (a new chat message) join at the newest end. */
+  append(rows: readonly T[]): void {
+    this.state.rows = [...this.state.rows, ...rows]
+  }
+
   /** Drops every answer still on its way (the control is going). */
   dispose(): void {
     this.generation++

@@ -17,8 +17,18 @@ export function fakeChatClient() {
   }
   const client = {
     isLogin: vi.fn(() => state.signedIn),
-    on: vi.fn((event: string, key: string, listener: Listener) => listeners.set(`${event}/${key}`, listener)),
-    off: vi.fn((event: string, key: string) => listeners.delete(`${event}/${key}`)),
+    on: vi.fn(
+      (event: string | Record<string, Record<string, Listener>>, key?: string, listener?: Listener) => {
+        if (typeof event === 'string') listeners.set(`${event}/${key}`, listener!)
+        else
+          for (const [name, byKey] of Object.entries(event))
+            for (const [k, fn] of Object.entries(byKey)) listeners.set(`${name}/${k}`, fn)
+      },
+    ),
+    off: vi.fn((event: string | Record<string, string>, key?: string) => {
+      if (typeof event === 'string') listeners.delete(`${event}/${key}`)
+      else for (const [name, k] of Object.entries(event)) listeners.delete(`${name}/${k}`)
+    }),
     logout: vi.fn(),
     userManage: {
       getConversationList: vi.fn(() => state.entries as RecentEntry[]),
