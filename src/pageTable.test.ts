@@ -29,6 +29,8 @@ const builtElsewhere = new Set([
   'pages/my/index',
   'pages/im/index',
   'subpages/im/message-list',
+  'subpages/im/official-message-list',
+  'subpages/im/official-message-detail',
 ])
 // the home tab needs the app's store and services, which these tests do not install
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeTab', render: () => null } }))
