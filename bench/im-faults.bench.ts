@@ -10,8 +10,8 @@ import {
   restartCase,
   undecodableCase,
   type FaultResult,
-} from '../src/im/e2e/faultCases'
-import { startService } from '../src/im/e2e/harness'
+} from '../src/im/integration/faultCases.testkit'
+import { startService } from '../src/im/integration/harness.testkit'
 import { installFakeClock } from './im-fakeClock'
 
 const CASES = [

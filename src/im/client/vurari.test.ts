@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLogLevel } from '../base/log'
-import { restAnswer } from '../rest/fakeHttp'
+import { restAnswer } from '../rest/fakeHttp.testkit'
 import { STATIC_FRAME_COMMAND as CMD } from '../base/enums'
 import { encodeServerFrame } from '../wire/serverCodec'
 import {
@@ -15,7 +15,7 @@ import {
   dnsAnswer,
   flush,
   type ClientFixture,
-} from './testSupport'
+} from './client.testkit'
 
 // the sign-in traces reach the console whatever the level
 beforeEach(() => {

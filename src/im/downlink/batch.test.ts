@@ -11,7 +11,7 @@ import {
   syncFrame,
   syncULOf,
   type SyncFixture,
-} from './syncFixture'
+} from './syncFixture.testkit'
 
 let fx: SyncFixture
 beforeEach(() => {

@@ -14,8 +14,8 @@ import {
   syncFrame,
   syncULOf,
   type SyncFixture,
-} from '../downlink/syncFixture'
-import type { FakeSocket } from '../platform/socket'
+} from '../downlink/syncFixture.testkit'
+import type { FakeSocket } from '../platform/socket.testkit'
 import type { MetaFrame } from '../wire/builders'
 import type { MessageBodyRecord } from '../wire/records'
 import type { ReconnectReason } from './socketLink'

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { STATIC_CONVERSATION_OPTYPE as CONV_OP } from '../base/enums'
 import { setLogLevel } from '../base/log'
-import { OWN, REST, TOKEN, flush } from '../client/testSupport'
-import { restAnswer } from '../rest/fakeHttp'
+import { OWN, REST, TOKEN, flush } from '../client/client.testkit'
+import { restAnswer } from '../rest/fakeHttp.testkit'
 import type { ConversationRecord, SyncULRecord } from '../wire/records'
 import { fileTypeCode } from './chatFiles'
-import { managerFixture, storedMessage } from './testSupport'
+import { managerFixture, storedMessage } from './managers.testkit'
 
 afterEach(() => setLogLevel('debug'))
 

@@ -1,8 +1,8 @@
 // The fault cases against the stand-in over real WebSockets, the library's timers faked.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLogLevel } from '../base/log'
-import { blackHoleCase, droppedAcksCase, MESSAGES, restartCase, undecodableCase } from './faultCases'
-import { startService, type LinkClock, type Service } from './harness'
+import { blackHoleCase, droppedAcksCase, MESSAGES, restartCase, undecodableCase } from './faultCases.testkit'
+import { startService, type LinkClock, type Service } from './harness.testkit'
 
 let env: Service
 const clock: LinkClock = { advance: async (ms) => void (await vi.advanceTimersByTimeAsync(ms)) }

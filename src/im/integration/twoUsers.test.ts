@@ -13,7 +13,7 @@ import {
   type LinkClock,
   type Service,
   type TestClient,
-} from './harness'
+} from './harness.testkit'
 
 let env: Service
 const clock: LinkClock = { advance: async (ms) => void (await vi.advanceTimersByTimeAsync(ms)) }

@@ -13,7 +13,7 @@ import {
   type LinkClock,
   type Service,
   type TestClient,
-} from './harness'
+} from './harness.testkit'
 
 export const MESSAGES = 200
 
