@@ -1,4 +1,5 @@
 // The fault cases, 200 messages from A to B each, shared by the end-to-end tests and the benchmark.
+import { ACK_TIMEOUT_MS } from '../link/outbox'
 import {
   ANN,
   BO,
@@ -52,6 +53,9 @@ async function pair(env: Service, clock: LinkClock): Promise<[TestClient, TestCl
 
 const socketVersion = (client: TestClient): number => client.context.link.state().socketVersion
 
+const settledOn = (client: TestClient, ids: number[]) => () =>
+  ids.every((id) => client.statuses.get(String(id)) !== 'sending')
+
 /**
  * The service restarts while A's second batch waits for its acknowledgements (the service holds
  * them back), and A's third batch is handed over while the link is down.
@@ -101,8 +105,9 @@ export async function droppedAcksCase(env: Service, clock: LinkClock): Promise<F
     const versions = socketVersion(a) + socketVersion(b)
     await env.control.dropAcks(7, ANN.imUserId)
     const ids = await sendAll(a, BO, all, clock, (_ids, batch) => received(b, ANN, batch))
-    // the acknowledgements that did come are handled 20 ms after they arrived
+    // the acknowledgements that did come are handled 20 ms after they arrived; the others time out
     await clock.advance(20)
+    await within(settledOn(a, ids), clock, ACK_TIMEOUT_MS + 1_000, 100)
     return { ...countCase(a, b, all, ids), reconnects: socketVersion(a) + socketVersion(b) - versions }
   } finally {
     a.dispose()
@@ -172,9 +177,6 @@ async function burst(
   }
   return ids
 }
-
-const settledOn = (client: TestClient, ids: number[]) => () =>
-  ids.every((id) => client.statuses.get(String(id)) !== 'sending')
 
 /** Notes the link time from each fault until the client's next socket login. */
 function reloginTimer(client: TestClient, measured: ReturnType<typeof measuringClock>) {
