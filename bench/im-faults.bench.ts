@@ -65,14 +65,23 @@ try {
         : `storage errors ${full.storageErrors}, reply of B ${full.replyOfB}, other conversation kept ${full.otherKeptOnB}`
     rows[name] = { ...result, realMs: Math.round(performance.now() - started), extra }
   }
-  for (const host of ['', `127.0.0.1:${await closedPort()}`]) {
-    const result = await unusableServerCase(env, clock, host)
-    unusable[host === '' ? 'empty host' : 'closed port'] = {
+  // a port that takes the connection and never answers: only the connect time-outs end each try
+  const silent = createServer(() => undefined)
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve))
+  const hosts = {
+    'empty host': '',
+    'closed port': `127.0.0.1:${await closedPort()}`,
+    'silent port': `127.0.0.1:${(silent.address() as { port: number }).port}`,
+  }
+  for (const [name, host] of Object.entries(hosts)) {
+    const result = await unusableServerCase(env, clock, host, 800_000)
+    unusable[name] = {
       loginFail: result.loginFail ?? '(none)',
       'link ms to the end': result.loginFail === undefined ? `> ${result.linkMs}` : result.linkMs,
       '"socket connect success"': result.connectSuccessNoticed,
     }
   }
+  silent.close()
 } finally {
   clock.uninstall()
   console.log = quiet
