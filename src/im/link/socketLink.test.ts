@@ -401,6 +401,18 @@ describe('every message ends sent or failed, in order', () => {
     expect(statusOf(seen, frame)).toEqual(['sending', 'failed'])
   })
 
+  it('an acknowledgement after the time-out files the message but tells no second status', () => {
+    const socket = fx.login()
+    const seen = fx.record('onSendingMessageStatusChanged')
+    const frame = queueMessage('late')
+    vi.advanceTimersByTime(ACK_TIMEOUT_MS)
+    fx.deliver(ackOf(frame), socket)
+    vi.advanceTimersByTime(20)
+    expect(statusOf(seen, frame)).toEqual(['sending', 'failed'])
+    expect(fx.messageStore.getRosterMessage(PEER).map((r) => r.id)).toEqual(['777'])
+    expect(fx.messageStore.isQueued(frame.payload.meta.id)).toBe(false)
+  })
+
   it('messages sent while the socket logs in wait behind the ones that waited, and go after the login in order', () => {
     const socket = fx.login()
     socket.drop()

@@ -224,9 +224,11 @@ export function createMessageStore(deps: MessageStoreDeps): MessageStore {
   // A message the service took without an id is not stored under "0": it failed.
   function failUnnumbered(queue: QueueName, syncDL: SyncDLRecord): boolean {
     if (!isZero(syncDL.server_mid)) return false
-    if (!dequeue(queue, syncDL.client_mid)) return true
+    const meta = dequeue(queue, syncDL.client_mid)
+    if (!meta) return true
     log.warn('failed to send message due to: ', syncDL.status?.reason ?? '')
-    bus.emit('onSendingMessageStatusChanged', { status: 'failed', mid: idToNumber(syncDL.client_mid) })
+    if (!meta.failed)
+      bus.emit('onSendingMessageStatusChanged', { status: 'failed', mid: idToNumber(syncDL.client_mid) })
     return true
   }
 
@@ -238,6 +240,15 @@ export function createMessageStore(deps: MessageStoreDeps): MessageStore {
     record.status = STATIC_MESSAGE_STATUS.UNREAD
     return record
   }
+
+  // A message already reported "failed" (its acknowledgement came after the time-out) is filed, as
+  // the service has it, but its status is not told a second time.
+  function reportSent(syncDL: SyncDLRecord, wasFailed: boolean): void {
+    if (wasFailed) log.warn('acknowledged after it was reported failed: ', idToText(syncDL.client_mid))
+    else bus.emit('onSendingMessageStatusChanged', { status: 'sent', mid: idToNumber(syncDL.client_mid) })
+  }
+  const wasFailed = (queue: QueueName, syncDL: SyncDLRecord): boolean =>
+    queues.find(queue, syncDL.client_mid)?.failed === true
 
   /** Stores the own copy of an acknowledged message, making room once; gives whether it was kept. */
   function keepCopy(write: () => void, conversation: unknown): boolean {
@@ -300,6 +311,7 @@ export function createMessageStore(deps: MessageStoreDeps): MessageStore {
       if (failUnnumbered(ROSTER_QUEUE, syncDL)) return
       const record = acknowledged(ROSTER_QUEUE, syncDL)
       if (!record) return
+      const failed = wasFailed(ROSTER_QUEUE, syncDL)
       if (record.type === 'rtc') store.saveRosterRTCContentHandleMessage(record)
       record.toType = 'roster'
       // the service has the message: it is sent even when this device cannot keep its copy
@@ -319,13 +331,14 @@ export function createMessageStore(deps: MessageStoreDeps): MessageStore {
         bus.emit('onRosterRTCMessage', record)
       }
       bus.emit('onRosterMessage', record)
-      bus.emit('onSendingMessageStatusChanged', { status: 'sent', mid: idToNumber(syncDL.client_mid) })
+      reportSent(syncDL, failed)
     },
 
     dealSendedGroupMessage(syncDL) {
       if (failUnnumbered(GROUP_QUEUE, syncDL)) return
       const record = acknowledged(GROUP_QUEUE, syncDL)
       if (!record) return
+      const failed = wasFailed(GROUP_QUEUE, syncDL)
       record.toType = 'group'
       keepCopy(() => {
         store.saveGroupMessage(record)
@@ -333,7 +346,7 @@ export function createMessageStore(deps: MessageStoreDeps): MessageStore {
       }, record.to)
       dequeue(GROUP_QUEUE, syncDL.client_mid)
       bus.emit('onGroupMessage', record)
-      bus.emit('onSendingMessageStatusChanged', { status: 'sent', mid: idToNumber(syncDL.client_mid) })
+      reportSent(syncDL, failed)
     },
 
     saveRosterRTCContentHandleMessage: (record) => applyCallRecordText(record, own()),
