@@ -73,6 +73,25 @@ describe('sending', () => {
     expect((f.sent[0].payload as SyncULRecord).meta?.id).toBe(id)
   })
 
+  it('a message storage cannot keep, even after making room, fails at once and is not sent', () => {
+    const f = withConversation()
+    const setItem = f.storage.setItem
+    f.storage.setItem = (key, value) => {
+      if (key.includes('sending_message') || key.includes('message_store'))
+        throw new Error('QuotaExceededError')
+      setItem(key, value)
+    }
+    const heard: unknown[] = []
+    for (const event of ['onSendingMessageStatusChanged', 'qiroError'])
+      f.context.bus.on(event, 'test', (payload) => heard.push(payload))
+    const id = f.context.sysManage.sendRosterMessage({ uid: PEER, content: 'hi' })
+    expect(heard).toEqual([
+      { category: 'STORAGE_FULL', desc: '存储空间不足' },
+      { status: 'failed', mid: id },
+    ])
+    expect(f.sent).toEqual([])
+  })
+
   it('sendInputStatusMessage does not enter the queue and raises no status', () => {
     const f = managerFixture()
     const statuses: unknown[] = []
