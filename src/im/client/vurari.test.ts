@@ -419,6 +419,37 @@ describe('a socket server that cannot be used', () => {
     },
   )
 
+  it('with two socket servers, both are tried in turn before the sign-in ends, and both are named', async () => {
+    vi.useFakeTimers()
+    const two = restAnswer(200, {
+      version: 1,
+      dns_list: [
+        {
+          group_level: 0,
+          clusters: [
+            {
+              ratel: [{ protocol: 'http', host: 'rest.test' }],
+              webim: [
+                { protocol: 'ws', host: 'fire.test' },
+                { protocol: 'ws', host: 'fire2.test' },
+              ],
+              rtc: [{ protocol: 'http', host: 'rtc.test' }],
+            },
+          ],
+        },
+      ],
+    })
+    const f = createClientFixture({ routes: { 'GET /v2/app_dns': () => two } })
+    const client = f.start()
+    await vi.advanceTimersByTimeAsync(0)
+    f.sockets.refuseConnects = true
+    client.idLogin({ user_id: OWN, password: 'pw' })
+    await vi.advanceTimersByTimeAsync(200_000)
+    expect(f.named('loginFail')).toEqual([
+      'socket connect failure:ws://fire.test, ws://fire2.test (connect refused)',
+    ])
+  })
+
   it('a server that works again later: a new sign-in connects', async () => {
     vi.useFakeTimers()
     const f = createClientFixture()

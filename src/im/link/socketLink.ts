@@ -40,8 +40,8 @@ export interface SocketLinkDeps {
   outbox?: Outbox
   random?: () => number
   /**
-   * A sign-in whose socket never logged in gave up after the reconnection rules ran out on a server:
-   * the server's URL and the last reason.
+   * A sign-in whose socket never logged in gave up once the reconnection rules ran out on every
+   * socket server it was given: their URLs and the last reason.
    */
   onSocketUnusable?(url: string, reason: string): void
 }
@@ -118,6 +118,8 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
   // whether a socket logged in since the last connect, and why the last one failed
   let loggedInSinceConnect = false
   let lastFailure = ''
+  // socket servers whose retries ran out since the last connect
+  const usedUp = new Set<string>()
   let heartbeat: ReturnType<typeof setInterval> | undefined
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -268,14 +270,15 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
     if (linkStatus !== 'normal') return
     if (reconnectCount >= MAX_RECONNECTS) {
       reconnectCount = 0
-      const failedUrl = servers.fireplace ?? ''
+      usedUp.add(servers.fireplace ?? '')
       // discovery moves to the next socket server at once, before the socket below opens
       bus.emit('fireplaceError')
-      if (!loggedInSinceConnect) {
-        // a sign-in that never reached a socket login ends here instead of trying for ever
-        log.error('================= socket server unusable: ', failedUrl, ' ', lastFailure)
+      if (!loggedInSinceConnect && usedUp.has(servers.fireplace ?? '')) {
+        // a sign-in that never reached a socket login, on any server it was given, ends here
+        const urls = [...usedUp].join(', ')
+        log.error('================= socket server unusable: ', urls, ' ', lastFailure)
         linkStatus = 'stopped'
-        deps.onSocketUnusable?.(failedUrl, lastFailure || reason)
+        deps.onSocketUnusable?.(urls, lastFailure || reason)
         return
       }
     } else {
@@ -292,6 +295,7 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
 
   function onLoginSuccess(): void {
     loggedInSinceConnect = true
+    usedUp.clear()
     if (current) current.loggedIn = true
     startHeartbeat()
     for (const frame of outbox?.loggedIn() ?? []) sendFrame(frame)
@@ -335,6 +339,7 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
       linkStatus = 'normal'
       loggedInSinceConnect = false
       lastFailure = ''
+      usedUp.clear()
       // one socket only: an older one is retired before it closes, so its close is not acted on
       const older = current
       current = undefined
