@@ -1,6 +1,5 @@
 // Every decoded downlink frame: the unread summary, sync answers, notices and the socket login's answer.
-import LongClass from 'long'
-import type Long from 'long'
+import Long from 'long'
 import { STATIC_FRAME_COMMAND as CMD } from '../base/enums'
 import type { EventBus } from '../base/eventBus'
 import { idToNumber, idToText } from '../base/ids'
@@ -55,7 +54,7 @@ export interface FrameHandler {
 const isZero = (value: unknown): boolean => value === undefined || value === null || idToText(value) === '0'
 
 /** The sync key just below an item, so that a pull from it brings that item first. */
-const keyBelow = (id: unknown): Long => LongClass.fromString((BigInt(idToText(id)) - 1n).toString(), true)
+const keyBelow = (id: unknown): Long => Long.fromString((BigInt(idToText(id)) - 1n).toString(), true)
 
 /** A conversation whose items could not be stored: where its next pull starts, and whether it is out. */
 interface Resume {
@@ -121,7 +120,7 @@ export function createFrameHandler(deps: FrameHandlerDeps): FrameHandler {
     resume.pulling = true
     send(
       deps.buildSyncRequest({
-        xid: xid ?? ({ uid: LongClass.fromString(uid, true) } as XidRecord),
+        xid: xid ?? ({ uid: Long.fromString(uid, true) } as XidRecord),
         next_key: resume.key,
       }),
     )
