@@ -12,6 +12,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['types (app tests)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.test.json']],
   ['types (server, build, e2e)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],

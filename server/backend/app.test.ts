@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { signJwt } from './jwt'
 import { loadKeys } from '../standins/keys'
-import { callApi, manualClock, smsLogin } from './testClient'
+import { callApi, manualClock, smsLogin } from './apiClient.testkit'
 
 let app: FastifyInstance
 const clock = manualClock()

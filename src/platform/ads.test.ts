@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createRewardedVideoAd } from './ads'
 import { clearScripts, script } from './standins/script'
-import { buttonWithText, flush, platformServer } from './standins/testServer'
+import { buttonWithText, flush, platformServer } from './standins/platformServer.testkit'
 
 const options = { adpid: 'kivora-reward-01', urlCallback: { userId: 12, extra: 'live' } }
 

@@ -1,4 +1,4 @@
-import { settings } from '../settings'
+import { platformSettings } from './host'
 import { mountInBody, type MountedStandIn } from './standins/mount'
 import { settleOutcome, takeScript } from './standins/script'
 import { callPlatformService } from './standins/service'
@@ -72,7 +72,7 @@ export function createRewardedVideoAd(options: RewardedVideoOptions): RewardedVi
     if (destroyed) return
     let rewarded: Promise<void> = Promise.resolve()
     const mounted = mountInBody(RewardedVideoPlayer, {
-      videoUrl: `${settings.imageHost}/videos/ad.webm`,
+      videoUrl: `${platformSettings().imageHost}/videos/ad.webm`,
       seconds: AD_SECONDS,
       onEnded: () => {
         rewarded = reward()

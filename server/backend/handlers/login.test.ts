@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { loadKeys } from '../../standins/keys'
 import { buildServer } from '../app'
 import { signJwt } from '../jwt'
-import { callApi, manualClock } from '../testClient'
+import { callApi, manualClock } from '../apiClient.testkit'
 
 let app: FastifyInstance
 let clock: ReturnType<typeof manualClock>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { call, testContext } from '../live/testContext'
-import { callApi, smsLogin } from '../testClient'
+import { call, testContext } from '../live/handlerContext.testkit'
+import { callApi, smsLogin } from '../apiClient.testkit'
 import { ledger } from '../pay/ledger'
 import {
   completeRewardedVideo,

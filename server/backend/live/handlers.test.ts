@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { liveHandlers } from './handlers'
 import { FEED_BEANS, FEED_GRAMS } from './feeding'
 import { demoStep } from './demoActivity'
-import { call, testContext } from './testContext'
+import { call, testContext } from './handlerContext.testkit'
 import type { JsonRecord, UserRecord } from '../state'
 
 const ROOM = 101

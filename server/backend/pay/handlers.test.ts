@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, testContext } from '../live/testContext'
+import { call, testContext } from '../live/handlerContext.testkit'
 import { liveHandlers } from '../live/handlers'
 import type { JsonRecord, UserRecord } from '../state'
 import { payHandlers, settleWxpayOrder } from './handlers'

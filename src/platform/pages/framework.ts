@@ -9,7 +9,7 @@ import {
   type Ref,
   type WatchStopHandle,
 } from 'vue'
-import type { PageEntry } from '@/pageTable'
+import type { PageEntry } from '../hostTypes'
 import { platformError, reasonOf, type PlatformError } from '../errors'
 import type { PageHistory } from './history'
 import {

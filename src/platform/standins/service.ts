@@ -1,6 +1,6 @@
 import { request } from '../http'
 import { reasonOf } from '../errors'
-import { settings } from '../../settings'
+import { platformSettings } from '../host'
 
 // The stand-in platform services on the back-end server, where a real one would call WeChat, Apple
 // or the ad network.
@@ -12,7 +12,7 @@ export async function callPlatformService(path: string, body: unknown): Promise<
   let response
   try {
     response = await request({
-      url: `${settings.baseUrl}/__platform/${path}`,
+      url: `${platformSettings().baseUrl}/__platform/${path}`,
       method: 'POST',
       data: body,
       header: { 'content-type': 'application/json' },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { makeStore, type StoreSeed } from './testSupport'
+import { makeStore, type StoreSeed } from './liveStore.testkit'
 import detail from './detail.vue'
 import { USER_RECORD_WAIT_MS } from './userRecord'
 
