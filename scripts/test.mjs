@@ -17,7 +17,7 @@ const steps = [
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
-  ['end to end', 'npx', ['playwright', 'test']],
+  ['end to end', 'node', ['scripts/e2e.mjs']],
 ]
 
 const env = { ...process.env, CHROMIUM_PATH: findChromium() }
