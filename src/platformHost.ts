@@ -1,6 +1,8 @@
 import { version } from '../package.json'
+import { config } from './api/config'
 import { appWindow, pageTable, tabBar } from './pageTable'
 import type { PlatformHostConfig } from './platform/hostTypes'
+import { getStorageSync } from './platform/storage'
 import { settings } from './settings'
 
 /** What the app hands the platform layer at start. */
@@ -10,4 +12,8 @@ export const platformHost: PlatformHostConfig = {
   appWindow,
   settings,
   appVersion: version,
+  signedInToken: () => {
+    const token: unknown = getStorageSync(new config().userJwtStorageKey)
+    return typeof token === 'string' ? token : ''
+  },
 }

@@ -5,7 +5,8 @@ import path from 'node:path'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
 
-const isTestFile = (file) => /\.(test|testkit)\.ts$/.test(file) || /\.e2e\.ts$/.test(file)
+// tests, their kits and the test runner's setup (src/test/)
+const isTestFile = (file) => /\.(test|testkit|e2e)\.ts$/.test(file) || file.startsWith('src/test/')
 const under = (rel, folder) => rel === folder || rel.startsWith(`${folder}/`)
 
 /** The file an import names, relative to the repository root; null for a package. */

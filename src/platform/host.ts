@@ -17,3 +17,4 @@ function current(): PlatformHostConfig {
 export const platformSettings = (): PlatformSettings => current().settings
 export const platformTabBar = (): TabBarSettings => current().tabBar
 export const platformAppVersion = (): string => current().appVersion
+export const signedInToken = (): string => current().signedInToken()

@@ -51,4 +51,6 @@ export interface PlatformHostConfig {
   appWindow: AppWindowSettings
   settings: PlatformSettings
   appVersion: string
+  /** the signed-in user's login token, "" for a guest: the stand-in ad service acts only for it */
+  signedInToken: () => string
 }
