@@ -11,6 +11,7 @@ ensureBrowser()
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['generated wire code', 'node', ['scripts/check-proto.mjs']],
   ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['types (app tests)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.test.json']],
   ['types (server, build, e2e)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
