@@ -1,4 +1,10 @@
-import type { AppWindowSettings, PageEntry, TabBarItem, TabBarSettings } from '@/platform/hostTypes'
+import type {
+  AppWindowSettings,
+  NetworkTimeouts,
+  PageEntry,
+  TabBarItem,
+  TabBarSettings,
+} from '@/platform/hostTypes'
 import a1 from '@/static/images/tabbar/a1.png'
 import a2 from '@/static/images/tabbar/a2.png'
 import b1 from '@/static/images/tabbar/b1.png'
@@ -213,6 +219,14 @@ export const pageTable: readonly AppPageEntry[] = [
     load: () => import('./subpages/common/package').then((p) => ({ default: p.pages['webview'] })),
   },
 ]
+
+/** Network time-outs of the platform calls, in milliseconds. */
+export const networkTimeout: NetworkTimeouts = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 60000,
+  downloadFile: 60000,
+}
 
 export const appWindow: AppWindowSettings = {
   defaultTitle: 'Kivora',

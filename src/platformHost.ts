@@ -1,6 +1,6 @@
 import { version } from '../package.json'
 import { config } from './api/config'
-import { appWindow, pageTable, tabBar } from './pageTable'
+import { appWindow, networkTimeout, pageTable, tabBar } from './pageTable'
 import type { PlatformHostConfig } from './platform/hostTypes'
 import { getStorageSync } from './platform/storage'
 import { settings } from './settings'
@@ -12,6 +12,7 @@ export const platformHost: PlatformHostConfig = {
   appWindow,
   settings,
   appVersion: version,
+  networkTimeout,
   signedInToken: () => {
     const token: unknown = getStorageSync(new config().userJwtStorageKey)
     return typeof token === 'string' ? token : ''

@@ -24,6 +24,7 @@ export function testPlatformHost(): PlatformHostConfig {
     appWindow: { defaultTitle: 'Kivora', backgroundColor: '#F5F5F5' },
     settings: { baseUrl: origin, imageHost: `${origin}/files`, wechatAppId: 'wxkivora000001' },
     appVersion: '1.0.0',
+    networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
     signedInToken: () => '',
   }
 }

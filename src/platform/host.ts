@@ -1,4 +1,4 @@
-import type { PlatformHostConfig, PlatformSettings, TabBarSettings } from './hostTypes'
+import type { NetworkTimeouts, PlatformHostConfig, PlatformSettings, TabBarSettings } from './hostTypes'
 import { sizeTabBarBadges } from './tabbar'
 
 // The app's hand-ins, set once by createPlatformApp before anything is shown.
@@ -17,4 +17,5 @@ function current(): PlatformHostConfig {
 export const platformSettings = (): PlatformSettings => current().settings
 export const platformTabBar = (): TabBarSettings => current().tabBar
 export const platformAppVersion = (): string => current().appVersion
+export const platformNetworkTimeout = (): NetworkTimeouts => current().networkTimeout
 export const signedInToken = (): string => current().signedInToken()

@@ -45,12 +45,21 @@ export interface PlatformSettings {
   wechatAppId: string
 }
 
+/** Milliseconds each platform call waits for an answer. */
+export interface NetworkTimeouts {
+  request: number
+  connectSocket: number
+  uploadFile: number
+  downloadFile: number
+}
+
 export interface PlatformHostConfig {
   pageTable: readonly PageEntry[]
   tabBar: TabBarSettings
   appWindow: AppWindowSettings
   settings: PlatformSettings
   appVersion: string
+  networkTimeout: NetworkTimeouts
   /** the signed-in user's login token, "" for a guest: the stand-in ad service acts only for it */
   signedInToken: () => string
 }
