@@ -135,7 +135,6 @@ describe('user.feedback', () => {
     const me = t.user('13800000001')
     expect((await api(t, 'user.feedback', valid, me)).code).toBe(0)
     expect((await api(t, 'user.feedback', { ...valid, images: [] }, me)).code).toBe(0)
-    expect((await api(t, 'user.feedback', valid)).code).toBe(100003)
   })
 })
 

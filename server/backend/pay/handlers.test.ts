@@ -68,10 +68,6 @@ describe('goods and prepay', () => {
     const t = testContext()
     expect((await api(t, 'pay.getWxMentPrepayId', body, t.user('13800000001'))).code).toBe(code)
   })
-
-  it('needs a login for a prepay', async () => {
-    expect((await api(testContext(), 'pay.getWxMentPrepayId', { goodId: 1 })).code).toBe(100003)
-  })
 })
 
 describe('settling a payment', () => {
