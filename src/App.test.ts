@@ -88,7 +88,7 @@ function sentKeys(): string[] {
   return http.request.mock.calls.map((call) => String(call[0].url).replace(/^.*\/api/, ''))
 }
 
-function mountApp() {
+function mountApp(extra: Partial<ComponentCustomProperties> = {}) {
   const store = createAppStore()
   let held: { getIM(): unknown } | null = null
   wrapper = mount(App, {
@@ -102,6 +102,7 @@ function mountApp() {
           $until: new common(),
           $tip: new tip(),
           $vurari: new ImWrapper(() => held?.getIM() as never),
+          ...extra,
         } as ComponentCustomProperties,
       },
     },
@@ -340,9 +341,24 @@ describe('exit', () => {
     expect(store.state.user.userInfo).toEqual({})
     expect(localStorage.length).toBe(0)
     expect(tabBarState.badges[1]).toBeNull()
+    // the wrapper fails without a client; the logout of the app goes on
     expect(console.error).toHaveBeenCalledWith('exit err:', expect.anything())
     // the server configuration stays
     expect(store.getters['system/appSwitchPay']).toBe(true)
+  })
+
+  it('logs out of messaging, logs a failed messaging logout and still clears everything', async () => {
+    localStorage.setItem('token', JSON.stringify('jwt-1'))
+    const logout = vi.fn(() => Promise.reject(new Error('socket closed')))
+    const { store, launch } = mountApp({ $vurari: { logout } as unknown as ImWrapper })
+    await launch()
+    await settle()
+    $emit('exit')
+    await settle()
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(console.error).toHaveBeenCalledWith('exit err:', new Error('socket closed'))
+    expect(store.state.user.userInfo).toEqual({})
+    expect(localStorage.length).toBe(0)
   })
 })
 

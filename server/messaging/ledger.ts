@@ -123,13 +123,17 @@ export class MessageLedger {
     return out
   }
 
-  /** The next page after the device's cursor (or after a later key), and the cursor moved past it. */
+  /**
+   * The next page after the device's cursor, and the cursor moved past it. A key names where the
+   * device stands: everything up to it is stored there. It may lie below the cursor, when items
+   * pushed to the device or paged to it could not be stored; those come again.
+   */
   page(device: DeviceRef, conversation: number, key: bigint, size: number): Page {
-    const cursor = this.cursor(device, conversation)
-    const rest = this.pending(device, conversation, key > cursor ? key : cursor)
+    const from = key > 0n ? key : this.cursor(device, conversation)
+    const rest = this.pending(device, conversation, from)
     const items = rest.slice(0, size)
     const last = items[items.length - 1]
-    if (last) this.advance(device, conversation, last.id)
+    this.cursors.set(cursorKey(device, conversation), last ? last.id : from)
     return { items, nextKey: last && rest.length > items.length ? last.id : 0n }
   }
 

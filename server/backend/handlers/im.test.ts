@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { MessagingState } from '../../messaging/state'
 import { loadMessagingUsers } from '../../messaging/users'
 import { buildServer } from '../app'
-import { callApi, manualClock, smsLogin } from '../testClient'
+import { callApi, manualClock, smsLogin } from '../apiClient.testkit'
 
 let app: FastifyInstance
 let token: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Fastify from 'fastify'
 import { hlsStreamRoutes, livePlaylist, SEGMENT_SECONDS } from './hlsStream'
-import { testContext } from './testContext'
+import { testContext } from './handlerContext.testkit'
 
 const segmentsOf = (playlist: string) => playlist.split('\n').filter((l) => l.endsWith('.ts'))
 

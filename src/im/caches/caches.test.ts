@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLogLevel } from '../base/log'
-import { OWN, flush } from '../client/testSupport'
-import { managerFixture } from '../managers/testSupport'
-import { restAnswer } from '../rest/fakeHttp'
+import { OWN, flush } from '../client/client.testkit'
+import { managerFixture } from '../managers/managers.testkit'
+import { restAnswer } from '../rest/fakeHttp.testkit'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })

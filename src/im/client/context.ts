@@ -93,6 +93,7 @@ export function createClientContext(platform: PlatformAdapters): ClientContext {
     fetchMissingRosterInfos: rosters.fetchMissingRosterInfos,
   })
   const outbox = createOutbox({ bus, messageStore })
+  const state = createClientState()
   const link = createSocketLink({
     bus,
     socketAdapter: platform.socket,
@@ -101,6 +102,11 @@ export function createClientContext(platform: PlatformAdapters): ClientContext {
     handleFrame: frameHandler.handleFrame,
     outbox,
     random,
+    onSocketUnusable(url, reason) {
+      // the sign-in ends: it never had a socket, so it is not signed in
+      state.signedIn = false
+      bus.emit('loginFail', `socket connect failure:${url || '(no socket server)'} (${reason})`)
+    },
   })
   const stopConversationDelete = listenForConversationDelete({ bus, messageStore, recentStore, builders })
   const fetchGroupMemberNames = createMemberNames({ bus, api, accountStore, rosterStore, groupStore })
@@ -142,7 +148,7 @@ export function createClientContext(platform: PlatformAdapters): ClientContext {
   return {
     ...local,
     bus,
-    state: createClientState(),
+    state,
     rest,
     api,
     dns,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLogLevel } from '../base/log'
-import { restAnswer } from '../rest/fakeHttp'
+import { restAnswer } from '../rest/fakeHttp.testkit'
 import { toMessageRecord } from '../store/messageRecord'
-import { APPID, OWN, TOKEN, createClientFixture, flush, type Route } from './testSupport'
+import { APPID, OWN, TOKEN, createClientFixture, flush, type Route } from './client.testkit'
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -1,12 +1,12 @@
-// The client's defaults; a host passes its own deployment values as options.
+// The client's options. The library knows no address of its own: the host passes the discovery URL
+// (and the link server) from its deployment settings.
 
 /** The demonstration app id the local messaging service serves. */
 export const DEFAULT_APPID = 'kivora-im-app'
-export const DEFAULT_DNS_SERVER = 'http://127.0.0.1:5175/v2/app_dns'
-export const DEFAULT_LINK_SERVER = 'http://127.0.0.1:5175/info'
 
 export interface VurariOptions {
   appid?: string
+  /** The discovery URL; without it discovery fails with "DNS_FAILED". */
   dnsServer?: string
   /** Socket mode: socket URLs use "ws"/"wss". */
   ws?: boolean

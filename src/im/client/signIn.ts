@@ -1,6 +1,7 @@
 // The five ways of signing in and the steps they share: the token, the contact and group lists,
 // then the socket connect.
 import { log, logAlways } from '../base/log'
+import { RestFailure } from '../rest/restRequest'
 import type { ClientContext } from './context'
 import type { LoginOptions } from './state'
 
@@ -32,6 +33,21 @@ export interface SignIn {
 export const messageOf = (err: unknown): string =>
   err instanceof Error ? err.message : typeof err === 'string' ? err : String(err)
 
+/** What failed, in words: never an empty text. */
+export function failureText(err: unknown): string {
+  const text = messageOf(err).trim()
+  if (text) return text
+  if (err instanceof RestFailure)
+    return err.code === undefined || err.code === null
+      ? 'the service gave no answer code'
+      : `the service answered code ${String(err.code)} without a message`
+  return 'no reason given'
+}
+
+/** A list fetch whose failure names the list. */
+const naming = <T>(list: Promise<T>, prefix: string): Promise<T> =>
+  list.catch((err: unknown) => Promise.reject(new Error(`${prefix}${failureText(err)}`)))
+
 const withoutPassword = (opt: LoginOptions = {}): LoginOptions => {
   const { password: _password, ...rest } = opt
   return rest
@@ -59,8 +75,8 @@ export function createSignIn(ctx: ClientContext): SignIn {
 
   function fetchListsThenConnect(kind: Kind, attempt: Attempt, storedNotice?: string): void {
     const lists = Promise.all([
-      ctx.rosterManage.asyncGetRosterIdList(true),
-      ctx.groupManage.asyncGetJoinedGroups(true),
+      naming(ctx.rosterManage.asyncGetRosterIdList(true), 'get roster list failure:'),
+      naming(ctx.groupManage.asyncGetJoinedGroups(true), 'get group list failure:'),
     ])
     if (storedNotice !== undefined) {
       state.signedIn = true
@@ -82,7 +98,7 @@ export function createSignIn(ctx: ClientContext): SignIn {
           state.pendingLogin = undefined
         },
         (err: unknown) => {
-          const text = `get roster list failure:${messageOf(err)}`
+          const text = messageOf(err)
           notice(text)
           // without its lists this sign-in has no socket: it is not signed in, unless another connected
           if (isCurrent(attempt) && state.connectCount === attempt.connectCount) {
@@ -99,6 +115,7 @@ export function createSignIn(ctx: ClientContext): SignIn {
     if (kind === 'login' || kind === 'qrlogin') notice('getting token...')
     try {
       const answer = (await call()) as TokenAnswer | undefined
+      if (typeof answer !== 'object' || answer === null) throw new Error('the token answer carries no data')
       // a token that comes after a logout is not stored: the user signed out meanwhile
       if (!isCurrent(attempt)) {
         log.warn('token arrived after logout, dropped')
@@ -107,7 +124,7 @@ export function createSignIn(ctx: ClientContext): SignIn {
       storeToken(answer)
       if (kind === 'login') logAlways('Get token success')
     } catch (err) {
-      bus.emit('loginFail', `token failure:${messageOf(err)}`)
+      bus.emit('loginFail', `token failure:${failureText(err)}`)
       return
     }
     fetchListsThenConnect(kind, attempt, kind === 'idLogin' ? ID_TOKEN_STORED_NOTICE : TOKEN_STORED_NOTICE)

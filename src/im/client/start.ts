@@ -2,7 +2,7 @@
 // answered, the held sign-in or the automatic one.
 import { log, logAlways, setLogLevel } from '../base/log'
 import type { ClientContext } from './context'
-import { DEFAULT_APPID, DEFAULT_DNS_SERVER, DEFAULT_LINK_SERVER, type VurariOptions } from './settings'
+import { DEFAULT_APPID, type VurariOptions } from './settings'
 import { messageOf, type SignIn } from './signIn'
 
 export function runStartSteps(ctx: ClientContext, signIn: SignIn, options: VurariOptions): void {
@@ -11,9 +11,9 @@ export function runStartSteps(ctx: ClientContext, signIn: SignIn, options: Vurar
   const appid = options.appid ?? DEFAULT_APPID
   // an empty app id ends the creation here
   accountStore.saveAppid(appid)
-  accountStore.saveLinkServer(options.linkServer ?? DEFAULT_LINK_SERVER)
+  if (options.linkServer) accountStore.saveLinkServer(options.linkServer)
   if (options.tokenHosts) ctx.rest.tokenHosts.setConfigured(options.tokenHosts)
-  const dnsServer = options.dnsServer ?? DEFAULT_DNS_SERVER
+  const dnsServer = options.dnsServer ?? ''
   const autoLogin = options.autoLogin ?? true
 
   function serversFound(): void {

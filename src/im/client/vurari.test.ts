@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLogLevel } from '../base/log'
-import { restAnswer } from '../rest/fakeHttp'
+import { restAnswer } from '../rest/fakeHttp.testkit'
 import { STATIC_FRAME_COMMAND as CMD } from '../base/enums'
 import { encodeServerFrame } from '../wire/serverCodec'
 import {
@@ -15,7 +15,7 @@ import {
   dnsAnswer,
   flush,
   type ClientFixture,
-} from './testSupport'
+} from './client.testkit'
 
 // the sign-in traces reach the console whatever the level
 beforeEach(() => {
@@ -174,8 +174,14 @@ describe('the common tail', () => {
     expect(loginMessages(f).map((n) => (n as { desc: string }).desc)).toEqual([
       'token success, getting roster lists..',
       'socket connecting...',
-      'socket connect success...',
     ])
+    // success is told only once the socket opened
+    f.sockets.last()!.open()
+    expect(
+      loginMessages(f)
+        .map((n) => (n as { desc: string }).desc)
+        .slice(2),
+    ).toEqual(['socket connect success...', 'logining socket service...'])
     expect(f.named('imRostersGroupslistReady')).toEqual([{ rosters: [100, 101, OWN], groups: [] }])
     expect(rosterStore.getRosterList()).toEqual([100, 101, OWN])
     expect(f.sockets.last()?.options.url).toBe(FIREPLACE)
@@ -201,6 +207,13 @@ describe('the common tail', () => {
     ['a refused call', () => restAnswer(401, null, 'wrong user_id or password'), 'wrong user_id or password'],
     ['a transport failure', () => 'fail' as const, 'connect ECONNREFUSED'],
     ['an empty uid', () => restAnswer(200, { token: 't', user_id: '' }), 'uid is error ...'],
+    ['an answer without data', () => restAnswer(200, null), 'the token answer carries no data'],
+    [
+      'a refusal without a message',
+      () => restAnswer(500, null),
+      'the service answered code 500 without a message',
+    ],
+    ['a body that is no answer', () => ({ status: 502, data: undefined }), 'the service gave no answer code'],
   ])('a token step that fails (%s) raises loginFail and connects nothing', async (_name, answer, text) => {
     const f = createClientFixture({ routes: { 'POST /token/id': answer } })
     const client = f.start()
@@ -211,6 +224,18 @@ describe('the common tail', () => {
     expect(f.sockets.sockets).toHaveLength(0)
   })
 
+  it.each([
+    ['GET /roster/list', 'get roster list failure:busy'],
+    ['GET /group/user_joined', 'get group list failure:busy'],
+  ])('a failed list (%s) is named in the failure', async (path, text) => {
+    const f = createClientFixture({ routes: { [path]: () => restAnswer(500, null, 'busy') } })
+    const client = f.start()
+    await flush()
+    client.idLogin({ user_id: OWN, password: 'pw' })
+    await flush(10)
+    expect(f.named('loginFail')).toEqual([text])
+  })
+
   it('a failed list after a good token: the notice, loginFail, not signed in, no socket', async () => {
     const f = createClientFixture({
       routes: { 'GET /group/user_joined': () => restAnswer(500, null, 'busy') },
@@ -219,10 +244,8 @@ describe('the common tail', () => {
     await flush()
     client.idLogin({ user_id: OWN, password: 'pw' })
     await flush(10)
-    expect(loginMessages(f).map((n) => (n as { desc: string }).desc)).toContain(
-      'get roster list failure:busy',
-    )
-    expect(f.named('loginFail')).toEqual(['get roster list failure:busy'])
+    expect(loginMessages(f).map((n) => (n as { desc: string }).desc)).toContain('get group list failure:busy')
+    expect(f.named('loginFail')).toEqual(['get group list failure:busy'])
     expect(client.isLogin()).toBe(false)
     expect(f.sockets.sockets).toHaveLength(0)
     // a later sign-in starts over and connects
@@ -363,4 +386,83 @@ describe('isLogin', () => {
       expect(client.isLogin()).toBe(expected)
     },
   )
+})
+
+describe('a socket server that cannot be used', () => {
+  it.each([
+    ['refuses every socket', 'refuse', 'connect refused'],
+    ['closes every socket before it opens', 'drop', 'dropped (1006)'],
+  ] as const)(
+    'the sign-in ends in loginFail naming the server and the reason when it %s',
+    async (_name, fault, reason) => {
+      vi.useFakeTimers()
+      const f = createClientFixture()
+      const client = f.start()
+      await vi.advanceTimersByTimeAsync(0)
+      f.sockets.refuseConnects = fault === 'refuse'
+      client.idLogin({ user_id: OWN, password: 'pw' })
+      // the first try and the link's five reconnects, 1 to 10 s apart
+      for (let step = 0; step < 100 && f.named('loginFail').length === 0; step += 1) {
+        if (fault === 'drop') f.sockets.last()?.drop()
+        await vi.advanceTimersByTimeAsync(1000)
+      }
+      expect(f.named('loginFail')).toEqual([`socket connect failure:${FIREPLACE} (${reason})`])
+      expect(client.isLogin()).toBe(false)
+      expect(loginMessages(f).map((n) => (n as { desc: string }).desc)).not.toContain(
+        'socket connect success...',
+      )
+      // it has ended: no socket is asked for any more
+      const asked = f.sockets.sockets.length
+      await vi.advanceTimersByTimeAsync(120_000)
+      expect(f.sockets.sockets.length).toBe(asked)
+      expect(f.named('loginFail')).toHaveLength(1)
+    },
+  )
+
+  it('with two socket servers, both are tried in turn before the sign-in ends, and both are named', async () => {
+    vi.useFakeTimers()
+    const two = restAnswer(200, {
+      version: 1,
+      dns_list: [
+        {
+          group_level: 0,
+          clusters: [
+            {
+              ratel: [{ protocol: 'http', host: 'rest.test' }],
+              webim: [
+                { protocol: 'ws', host: 'fire.test' },
+                { protocol: 'ws', host: 'fire2.test' },
+              ],
+              rtc: [{ protocol: 'http', host: 'rtc.test' }],
+            },
+          ],
+        },
+      ],
+    })
+    const f = createClientFixture({ routes: { 'GET /v2/app_dns': () => two } })
+    const client = f.start()
+    await vi.advanceTimersByTimeAsync(0)
+    f.sockets.refuseConnects = true
+    client.idLogin({ user_id: OWN, password: 'pw' })
+    await vi.advanceTimersByTimeAsync(200_000)
+    expect(f.named('loginFail')).toEqual([
+      'socket connect failure:ws://fire.test, ws://fire2.test (connect refused)',
+    ])
+  })
+
+  it('a server that works again later: a new sign-in connects', async () => {
+    vi.useFakeTimers()
+    const f = createClientFixture()
+    const client = f.start()
+    await vi.advanceTimersByTimeAsync(0)
+    f.sockets.refuseConnects = true
+    client.idLogin({ user_id: OWN, password: 'pw' })
+    await vi.advanceTimersByTimeAsync(100_000)
+    expect(f.named('loginFail')).toHaveLength(1)
+    f.sockets.refuseConnects = false
+    client.idLogin({ user_id: OWN, password: 'pw' })
+    await vi.advanceTimersByTimeAsync(100)
+    f.sockets.last()!.open()
+    expect(loginMessages(f).map((n) => (n as { desc: string }).desc)).toContain('socket connect success...')
+  })
 })

@@ -1,5 +1,5 @@
 import Long from 'long'
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STATIC_FRAME_COMMAND as CMD } from '../base/enums'
 import { setLogLevel } from '../base/log'
 import { guardHostListener } from './hostListener'
@@ -11,7 +11,7 @@ import {
   syncFrame,
   syncULOf,
   type SyncFixture,
-} from './syncFixture'
+} from './syncFixture.testkit'
 
 let fx: SyncFixture
 beforeEach(() => {
@@ -55,21 +55,102 @@ it('a host listener that throws does not stop the batch or its continuation pull
   expect(continuationPulls(socket)).toHaveLength(1)
 })
 
-it('a storage write the platform refuses stops the batch without the continuation pull', () => {
-  const socket = fx.login()
+const OTHER = 200
+
+/** Refuses message-bucket writes while `full` holds, as a browser at its quota does. */
+function fullStorage() {
   const setItem = fx.adapter.setItem
-  let writes = 0
+  const state = { full: false, refused: 0 }
   fx.adapter.setItem = (key, value) => {
-    // the second message's bucket write is refused
-    if (key.includes('roster_message_store') && (writes += 1) === 2) throw new Error('quota')
+    const previous = fx.adapter.getItem(key)?.length ?? 0
+    if (state.full && key.includes('message_store') && value.length > previous) {
+      state.refused += 1
+      throw new Error('QuotaExceededError')
+    }
     setItem(key, value)
   }
-  fx.deliver(batch(), socket)
-  expect(fx.messageStore.getRosterMessage(PEER).map((r) => r.content)).toEqual(['a'])
-  expect(continuationPulls(socket)).toEqual([])
+  return state
+}
 
-  // the link goes on: the next page is handled
-  fx.deliver(syncFrame({ xid: { uid: PEER }, metas: [messageMeta(4, PEER, OWN, { content: 'd' })] }), socket)
-  expect(fx.messageStore.getRosterMessage(PEER).map((r) => r.content)).toEqual(['a', 'd'])
-  expect(socket.closeCalls).toBe(0)
+const pullsOf = (socket: ReturnType<SyncFixture['login']>) =>
+  fx.sentOn(socket).filter((frame) => frame.command === CMD.SYNC && !syncULOf(frame).meta)
+
+describe('storage full', () => {
+  it('a refused write stops the batch, tells the host, and the next pull starts below the refused item', () => {
+    const socket = fx.login()
+    const storage = fullStorage()
+    const errors = fx.record('qiroError')
+    let writes = 0
+    const setItem = fx.adapter.setItem
+    fx.adapter.setItem = (key, value) => {
+      // the second message cannot be stored, and there is no other conversation to make room from
+      if (key.includes('roster_message_store') && (writes += 1) === 2) storage.full = true
+      setItem(key, value)
+    }
+    fx.deliver(batch(), socket)
+    expect(fx.messageStore.getRosterMessage(PEER).map((r) => r.content)).toEqual(['a'])
+    expect(continuationPulls(socket)).toEqual([])
+    expect(errors).toEqual([['qiroError', { category: 'STORAGE_FULL', desc: '存储空间不足' }]])
+    expect(fx.frameHandler.resumeKeys()).toEqual({ [String(PEER)]: '1' })
+
+    // a pushed item is not taken while storing fails: the conversation is pulled from its key
+    fx.deliver(
+      syncFrame({ xid: { uid: PEER }, metas: [messageMeta(4, PEER, OWN, { content: 'd' })] }),
+      socket,
+    )
+    expect(fx.messageStore.getRosterMessage(PEER).map((r) => r.content)).toEqual(['a'])
+    const [pull] = pullsOf(socket).slice(-1)
+    expect(syncULOf(pull!).key?.toString()).toBe('1')
+
+    // room again: the answer from the key brings everything after the last stored item, in order
+    storage.full = false
+    fx.deliver(
+      syncFrame({
+        xid: { uid: PEER },
+        metas: [2, 3, 4].map((id) => messageMeta(id, PEER, OWN, { content: ' abcd'[id] })),
+      }),
+      socket,
+    )
+    expect(fx.messageStore.getRosterMessage(PEER).map((r) => r.content)).toEqual(['a', 'b', 'c', 'd'])
+    expect(fx.frameHandler.resumeKeys()).toEqual({})
+    expect(socket.closeCalls).toBe(0)
+  })
+
+  it('room is made from other conversations, keeping their newest 20, and the write tried again', () => {
+    const socket = fx.login()
+    const other = Array.from({ length: 60 }, (_, i) =>
+      messageMeta(1000 + i, OTHER, OWN, { content: `o${i}` }),
+    )
+    fx.deliver(syncFrame({ xid: { uid: OTHER }, metas: other }), socket)
+    const storage = fullStorage()
+    storage.full = true
+    const setItem = fx.adapter.setItem
+    fx.adapter.setItem = (key, value) => {
+      // the trimmed bucket of the other conversation frees the room
+      if (key.includes(`message_store_${OTHER % 31}`)) storage.full = false
+      setItem(key, value)
+    }
+    const errors = fx.record('qiroError')
+    fx.deliver(batch(), socket)
+    expect(fx.messageStore.getRosterMessage(PEER).map((r) => r.content)).toEqual(['a', 'b', 'c'])
+    expect(fx.messageStore.getRosterMessage(OTHER).map((r) => r.content)).toEqual(
+      other.slice(-20).map((meta) => (meta.payload as { content: string }).content),
+    )
+    expect(errors).toEqual([])
+    expect(continuationPulls(socket)).toHaveLength(1)
+  })
+
+  it('while storing fails, every unread summary pulls the conversation from its key again', () => {
+    const socket = fx.login()
+    const storage = fullStorage()
+    storage.full = true
+    const metas = [11, 12, 13].map((id) => messageMeta(id, PEER, OWN, { content: `m${id}` }))
+    fx.deliver(syncFrame({ xid: { uid: PEER }, metas }), socket)
+    expect(fx.frameHandler.resumeKeys()).toEqual({ [String(PEER)]: '10' })
+    const before = pullsOf(socket).length
+    fx.deliver({ command: CMD.UNREAD, payload: { unread: [{ xid: { uid: PEER }, n: 3, type: 1 }] } }, socket)
+    const pulls = pullsOf(socket).slice(before)
+    // one pull, from the key; no pull from the service's cursor, which has moved past the gap
+    expect(pulls.map((frame) => syncULOf(frame).key?.toString())).toEqual(['10'])
+  })
 })

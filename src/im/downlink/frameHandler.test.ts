@@ -16,7 +16,7 @@ import {
 import { setLogLevel } from '../base/log'
 import type { ClientFrame, MetaRecord, SyncULRecord } from '../wire/records'
 import { GROUP_NOTICE_EVENTS, ROSTER_NOTICE_EVENTS } from './notices'
-import { createSyncFixture, messageMeta, OWN, PEER, syncFrame, type SyncFixture } from './syncFixture'
+import { createSyncFixture, messageMeta, OWN, PEER, syncFrame, type SyncFixture } from './syncFixture.testkit'
 
 let fx: SyncFixture
 beforeEach(() => {

@@ -9,7 +9,7 @@ import {
   PEER,
   syncFrame,
   type SyncFixture,
-} from '../downlink/syncFixture'
+} from '../downlink/syncFixture.testkit'
 import type { MessageRecord } from '../store/messageRecord'
 import type { ClientFrame, MessageBodyRecord, MetaRecord, SyncULRecord } from '../wire/records'
 

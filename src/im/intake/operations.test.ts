@@ -8,7 +8,7 @@ import {
   STATIC_META_NAMESPACE as NS,
 } from '../base/enums'
 import { setLogLevel } from '../base/log'
-import { createSyncFixture, OWN, PEER, syncFrame, type SyncFixture } from '../downlink/syncFixture'
+import { createSyncFixture, OWN, PEER, syncFrame, type SyncFixture } from '../downlink/syncFixture.testkit'
 import type { MessageRecord } from '../store/messageRecord'
 import type { ClientFrame, MessageBodyRecord, MetaRecord, SyncULRecord } from '../wire/records'
 

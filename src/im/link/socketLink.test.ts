@@ -14,10 +14,11 @@ import {
   syncFrame,
   syncULOf,
   type SyncFixture,
-} from '../downlink/syncFixture'
-import type { FakeSocket } from '../platform/socket'
+} from '../downlink/syncFixture.testkit'
+import type { FakeSocket } from '../platform/socket.testkit'
 import type { MetaFrame } from '../wire/builders'
 import type { MessageBodyRecord } from '../wire/records'
+import { ACK_TIMEOUT_MS } from './outbox'
 import type { ReconnectReason } from './socketLink'
 
 let fx: SyncFixture
@@ -372,6 +373,112 @@ describe('own messages on their way to the socket', () => {
     ])
     expect(sentContents(next)).toEqual([])
     expect(fx.messageStore.isQueued(frame.payload.meta.id)).toBe(true)
+  })
+})
+
+describe('every message ends sent or failed, in order', () => {
+  const ackOf = (frame: MetaFrame, serverMid = 777) =>
+    syncFrame({
+      client_mid: Long.fromNumber(frame.payload.meta.id as number, true),
+      server_mid: Long.fromNumber(serverMid, true),
+      xid: { uid: PEER },
+    })
+  const statusOf = (seen: [string, unknown][], frame: MetaFrame) =>
+    seen
+      .map(([, change]) => change as { status: string; mid: unknown })
+      .filter((change) => change.mid === frame.payload.meta.id)
+      .map((change) => change.status)
+
+  it('a message without its acknowledgement fails after the time-out, once', () => {
+    fx.login()
+    const seen = fx.record('onSendingMessageStatusChanged')
+    const frame = queueMessage('unanswered')
+    vi.advanceTimersByTime(ACK_TIMEOUT_MS - 1)
+    expect(statusOf(seen, frame)).toEqual(['sending'])
+    vi.advanceTimersByTime(1)
+    expect(statusOf(seen, frame)).toEqual(['sending', 'failed'])
+    vi.advanceTimersByTime(ACK_TIMEOUT_MS)
+    expect(statusOf(seen, frame)).toEqual(['sending', 'failed'])
+  })
+
+  it('an acknowledgement after the time-out files the message but tells no second status', () => {
+    const socket = fx.login()
+    const seen = fx.record('onSendingMessageStatusChanged')
+    const frame = queueMessage('late')
+    vi.advanceTimersByTime(ACK_TIMEOUT_MS)
+    fx.deliver(ackOf(frame), socket)
+    vi.advanceTimersByTime(20)
+    expect(statusOf(seen, frame)).toEqual(['sending', 'failed'])
+    expect(fx.messageStore.getRosterMessage(PEER).map((r) => r.id)).toEqual(['777'])
+    expect(fx.messageStore.isQueued(frame.payload.meta.id)).toBe(false)
+  })
+
+  it('messages sent while the socket logs in wait behind the ones that waited, and go after the login in order', () => {
+    const socket = fx.login()
+    socket.drop()
+    const early = ['1', '2'].map((content) => queueMessage(content))
+    vi.advanceTimersByTime(0)
+    const next = fx.sockets.last()!
+    next.open()
+    // the socket is open but not logged in: a new message must not overtake, nor go before the login
+    queueMessage('3')
+    expect(sentContents(next)).toEqual([])
+    fx.deliver(fx.provisionAnswer(), next)
+    queueMessage('4')
+    expect(sentContents(next)).toEqual(['1', '2', '3', '4'])
+    expect(commands(next)[0]).toBe(CMD.PROVISION)
+    expect(early).toHaveLength(2)
+  })
+
+  it('logout: acknowledgements that come before the close are sent, the rest fail, none stays sending', () => {
+    fx.sockets.holdCloseReports = true
+    const socket = fx.login()
+    const seen = fx.record('onSendingMessageStatusChanged')
+    const [acked, unanswered] = ['acked', 'unanswered'].map((content) => queueMessage(content))
+    fx.link.disConnect()
+    // the local data go, as a plain logout clears them
+    fx.messageStore.clearAll()
+    fx.deliver(ackOf(acked!), socket)
+    // a message pushed to the departing socket is not stored
+    fx.deliver(
+      syncFrame({
+        xid: { uid: PEER },
+        metas: [{ id: 5, ns: NS.MESSAGE, payload: { type: 1, content: 'late' } }],
+      }),
+      socket,
+    )
+    socket.reportClose()
+    vi.advanceTimersByTime(ACK_TIMEOUT_MS)
+    expect(statusOf(seen, acked!)).toEqual(['sending', 'sent'])
+    expect(statusOf(seen, unanswered!)).toEqual(['sending', 'failed'])
+    expect(fx.messageStore.getRosterMessage(PEER)).toEqual([])
+  })
+
+  it('logout: messages that wait unsent fail at once and are not sent after the next login', () => {
+    const socket = fx.login()
+    socket.drop()
+    const seen = fx.record('onSendingMessageStatusChanged')
+    const waiting = queueMessage('waiting')
+    fx.link.disConnect()
+    expect(statusOf(seen, waiting)).toEqual(['sending', 'failed'])
+    fx.link.connect({ fireplace: FIREPLACE })
+    const next = fx.sockets.last()!
+    next.open()
+    fx.deliver(fx.provisionAnswer(), next)
+    expect(sentContents(next)).toEqual([])
+  })
+
+  it('130 messages queued without a socket, more than the stored 100, all go after the login in order', () => {
+    const socket = fx.login()
+    socket.drop()
+    const frames = Array.from({ length: 130 }, (_, i) => queueMessage(`q${i}`))
+    vi.advanceTimersByTime(0)
+    const next = fx.sockets.last()!
+    next.open()
+    fx.deliver(fx.provisionAnswer(), next)
+    expect(sentContents(next)).toEqual(
+      frames.map((frame) => (frame.payload.meta.payload as MessageBodyRecord).content),
+    )
   })
 })
 

@@ -1,11 +1,12 @@
 // The one socket to the messaging service: login, sending, receiving, heartbeat and reconnection.
 import type { EventBus } from '../base/eventBus'
-import { stringifyLongs } from '../base/ids'
+import { STATIC_FRAME_COMMAND } from '../base/enums'
+import { idToText, stringifyLongs } from '../base/ids'
 import { getLogLevel, log } from '../base/log'
 import { redact } from '../base/redact'
 import type { LinkSocket, SocketAdapter, SocketCloseInfo } from '../platform/socket'
 import { decodeFrame, encodeFrame } from '../wire/codec'
-import type { ClientFrame, DecodedFrame } from '../wire/records'
+import type { ClientFrame, DecodedFrame, SyncDLRecord } from '../wire/records'
 import type { Outbox } from './outbox'
 
 export const HEARTBEAT_MS = 50_000
@@ -38,6 +39,11 @@ export interface SocketLinkDeps {
   handleFrame(frame: DecodedFrame): void
   outbox?: Outbox
   random?: () => number
+  /**
+   * A sign-in whose socket never logged in gave up once the reconnection rules ran out on every
+   * socket server it was given: their URLs and the last reason.
+   */
+  onSocketUnusable?(url: string, reason: string): void
 }
 
 export interface LinkState {
@@ -76,6 +82,25 @@ interface SocketEntry {
   version: number
   handle?: LinkSocket
   open: boolean
+  /** The service accepted the socket login on it. */
+  loggedIn: boolean
+  /** Closing after a logout: only acknowledgements are still taken from it. */
+  leaving: boolean
+}
+
+const isAcknowledgement = (frame: DecodedFrame): boolean => {
+  if (frame.command !== STATIC_FRAME_COMMAND.SYNC) return false
+  const syncDL = (frame.payload ?? {}) as SyncDLRecord
+  const mid = syncDL.client_mid
+  return !syncDL.is_full_sync && mid !== undefined && mid !== null && idToText(mid) !== '0'
+}
+
+function reasonOf(value: unknown): string {
+  if (value instanceof Error) return value.message
+  const info = value as Partial<SocketCloseInfo> | undefined
+  if (info && typeof info === 'object' && ('code' in info || 'reason' in info))
+    return info.reason ? `${info.reason} (${info.code ?? ''})` : `closed (${info.code ?? ''})`
+  return String(value)
 }
 
 const infoEnabled = (): boolean => ['debug', 'info'].includes(getLogLevel())
@@ -90,6 +115,11 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
   let reconnectCount = 0
   let linkStatus: LinkStatus = 'normal'
   let lastReceiveTime = 0
+  // whether a socket logged in since the last connect, and why the last one failed
+  let loggedInSinceConnect = false
+  let lastFailure = ''
+  // socket servers whose retries ran out since the last connect
+  const usedUp = new Set<string>()
   let heartbeat: ReturnType<typeof setInterval> | undefined
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -120,7 +150,7 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
     log.log('................................. will connect : ', url)
     loginNotice('socket connecting...')
     socketVersion += 1
-    const entry: SocketEntry = { version: socketVersion, open: false }
+    const entry: SocketEntry = { version: socketVersion, open: false, loggedIn: false, leaving: false }
     current = entry
     try {
       entry.handle = socketAdapter.connect(
@@ -134,12 +164,12 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
       )
     } catch (err) {
       current = undefined
+      lastFailure = reasonOf(err)
       log.error('================= Failed to connect ', url, ' error: ', err)
       requestReconnect({ reason: 'ConnectFail', forSocketVersion: socketVersion })
       return
     }
-    log.info('================= Success connect to', url)
-    loginNotice('socket connect success...')
+    log.log('================= connecting to', url)
   }
 
   function onOpen(entry: SocketEntry): void {
@@ -149,6 +179,9 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
       return
     }
     entry.open = true
+    // success is told only for a socket that opened, never for one merely asked for
+    log.info('================= Success connect to', servers.fireplace ?? '')
+    loginNotice('socket connect success...')
     log.log('=================  socket connected ')
     sendProvision()
   }
@@ -163,6 +196,8 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
       log.error('dropped a frame that does not decode: ', err)
       return
     }
+    // after a logout nothing more is stored: only the answers to messages on their way count
+    if (entry.leaving && !isAcknowledgement(frame)) return
     if (infoEnabled()) log.info('RECV :', redact(stringifyLongs(frame)))
     try {
       deps.handleFrame(frame)
@@ -185,6 +220,7 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
       return
     }
     log.error('=================  socket disconnected due to ', info)
+    if (!entry.loggedIn) lastFailure = reasonOf(info)
     current = undefined
     requestReconnect({ reason: 'closed_by_peer', forSocketVersion: socketVersion })
   }
@@ -206,9 +242,14 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
       return
     }
     const entry = current
-    if (!entry?.handle || !entry.open) {
+    if (!entry?.handle || !entry.open || entry.leaving) {
       log.warn('no open socket, frame not sent')
       outbox?.notSent(frame)
+      return
+    }
+    if (outbox?.mustWait(frame, entry.loggedIn)) {
+      log.info('message waits behind the messages not yet sent')
+      outbox.notSent(frame)
       return
     }
     try {
@@ -229,8 +270,17 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
     if (linkStatus !== 'normal') return
     if (reconnectCount >= MAX_RECONNECTS) {
       reconnectCount = 0
+      usedUp.add(servers.fireplace ?? '')
       // discovery moves to the next socket server at once, before the socket below opens
       bus.emit('fireplaceError')
+      if (!loggedInSinceConnect && usedUp.has(servers.fireplace ?? '')) {
+        // a sign-in that never reached a socket login, on any server it was given, ends here
+        const urls = [...usedUp].join(', ')
+        log.error('================= socket server unusable: ', urls, ' ', lastFailure)
+        linkStatus = 'stopped'
+        deps.onSocketUnusable?.(urls, lastFailure || reason)
+        return
+      }
     } else {
       reconnectCount += 1
     }
@@ -241,6 +291,14 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
       // a logout, kick or stop during the delay cancels it
       if (linkStatus === 'normal') openSocket(forSocketVersion)
     })
+  }
+
+  function onLoginSuccess(): void {
+    loggedInSinceConnect = true
+    usedUp.clear()
+    if (current) current.loggedIn = true
+    startHeartbeat()
+    for (const frame of outbox?.loggedIn() ?? []) sendFrame(frame)
   }
 
   function startHeartbeat(): void {
@@ -270,7 +328,7 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
   bus.on('refresh_fireplace', keyOf('refresh_fireplace'), (url: unknown) => {
     if (typeof url === 'string' && url !== '') servers = { ...servers, fireplace: url }
   })
-  bus.on('loginSuccess', keyOf('loginSuccess'), startHeartbeat)
+  bus.on('loginSuccess', keyOf('loginSuccess'), onLoginSuccess)
   bus.on('userKicked', keyOf('userKicked'), leaveNormal('kick'))
   bus.on('tokenDeleted', keyOf('tokenDeleted'), leaveNormal('stopped'))
 
@@ -279,6 +337,9 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
       servers = { ...options }
       reconnectCount = 0
       linkStatus = 'normal'
+      loggedInSinceConnect = false
+      lastFailure = ''
+      usedUp.clear()
       // one socket only: an older one is retired before it closes, so its close is not acted on
       const older = current
       current = undefined
@@ -288,7 +349,17 @@ export function createSocketLink(deps: SocketLinkDeps): SocketLink {
     sendMessage: sendFrame,
     disConnect() {
       linkStatus = 'logout'
-      closeSocket(current)
+      outbox?.leaving()
+      const entry = current
+      if (!entry) return
+      // the socket closes after what was sent on it: acknowledgements still arriving are applied,
+      // and what is left unanswered fails once the close is reported
+      entry.leaving = true
+      try {
+        entry.handle?.close()
+      } catch {
+        outbox?.socketEnded(entry.version)
+      }
     },
     state: () => ({
       servers: { ...servers },

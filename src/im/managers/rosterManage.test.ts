@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { STATIC_MESSAGE_OPTYPE as OP } from '../base/enums'
 import { setLogLevel } from '../base/log'
-import { OWN } from '../client/testSupport'
-import { restAnswer } from '../rest/fakeHttp'
+import { OWN } from '../client/client.testkit'
+import { restAnswer } from '../rest/fakeHttp.testkit'
 import type { MessageBodyRecord, SyncULRecord } from '../wire/records'
-import { managerFixture, storedMessage } from './testSupport'
+import { managerFixture, storedMessage } from './managers.testkit'
 
 afterEach(() => setLogLevel('debug'))
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { STATIC_CONVERSATION_OPTYPE as CONV_OP } from '../base/enums'
 import { setLogLevel } from '../base/log'
-import { OWN, REST, TOKEN, flush } from '../client/testSupport'
-import { restAnswer } from '../rest/fakeHttp'
+import { OWN, REST, TOKEN, flush } from '../client/client.testkit'
+import { restAnswer } from '../rest/fakeHttp.testkit'
 import type { ConversationRecord, SyncULRecord } from '../wire/records'
 import { fileTypeCode } from './chatFiles'
-import { managerFixture, storedMessage } from './testSupport'
+import { managerFixture, storedMessage } from './managers.testkit'
 
 afterEach(() => setLogLevel('debug'))
 
@@ -71,6 +71,25 @@ describe('sending', () => {
     expect(f.context.messageStore.getSendingQueue(ROSTER_QUEUE).map((m) => m.id)).toEqual([id])
     expect(statuses).toEqual([{ status: 'sending', uid: PEER, mid: id }])
     expect((f.sent[0].payload as SyncULRecord).meta?.id).toBe(id)
+  })
+
+  it('a message storage cannot keep, even after making room, fails at once and is not sent', () => {
+    const f = withConversation()
+    const setItem = f.storage.setItem
+    f.storage.setItem = (key, value) => {
+      if (key.includes('sending_message') || key.includes('message_store'))
+        throw new Error('QuotaExceededError')
+      setItem(key, value)
+    }
+    const heard: unknown[] = []
+    for (const event of ['onSendingMessageStatusChanged', 'qiroError'])
+      f.context.bus.on(event, 'test', (payload) => heard.push(payload))
+    const id = f.context.sysManage.sendRosterMessage({ uid: PEER, content: 'hi' })
+    expect(heard).toEqual([
+      { category: 'STORAGE_FULL', desc: '存储空间不足' },
+      { status: 'failed', mid: id },
+    ])
+    expect(f.sent).toEqual([])
   })
 
   it('sendInputStatusMessage does not enter the queue and raises no status', () => {

@@ -13,6 +13,7 @@ import type { GroupStore } from '../storage/groupStore'
 import type { NoticeStore } from '../storage/noticeStore'
 import type { RosterStore } from '../storage/rosterStore'
 import type { MessageStore } from '../store/messageStore'
+import { StorageWriteError } from '../store/storageWrite'
 import type { RecentStore } from '../store/recentStore'
 import type {
   Builders,
@@ -95,9 +96,16 @@ export function createSysManage(deps: SysManageDeps): SysManage {
   const queueRoster = (frame: MetaFrame) => messageStore.saveSendingRosterMessage(frame.payload.meta)
   const queueGroup = (frame: MetaFrame) => messageStore.saveSendingGroupMessage(frame.payload.meta)
   function send(frame: MetaFrame, queue?: (frame: MetaFrame) => void): number {
-    queue?.(frame)
+    const id = idToNumber(frame.payload.meta.id) ?? 0
+    try {
+      queue?.(frame)
+    } catch (err) {
+      // the store reported it "failed" and why; a message that cannot be kept is not sent
+      if (err instanceof StorageWriteError) return id
+      throw err
+    }
     bus.emit('sendMessage', frame)
-    return idToNumber(frame.payload.meta.id) ?? 0
+    return id
   }
 
   const given = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setLogLevel } from '../base/log'
-import { flush } from '../client/testSupport'
-import { restAnswer } from '../rest/fakeHttp'
+import { flush } from '../client/client.testkit'
+import { restAnswer } from '../rest/fakeHttp.testkit'
 import { createMemberNames } from './memberNames'
-import { GROUP, OWN, PEER, noticeFixture } from './testSupport'
+import { GROUP, OWN, PEER, noticeFixture } from './notices.testkit'
 
 afterEach(() => setLogLevel('debug'))
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { STATIC_GROUPNOTICE_TYPE as G, STATIC_ROSTERNONTICE_TYPE as R } from '../base/enums'
 import { setLogLevel } from '../base/log'
 import { dispatchMetas } from '../downlink/dispatch'
-import { storedMessage } from '../managers/testSupport'
+import { storedMessage } from '../managers/managers.testkit'
 import type { MetaRecord } from '../wire/records'
 import {
   GROUP,
@@ -13,7 +13,7 @@ import {
   noticeFixture,
   rosterNotice,
   storeGroupMessage,
-} from './testSupport'
+} from './notices.testkit'
 
 afterEach(() => setLogLevel('debug'))
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createEventBus } from '../base/eventBus'
 import { setLogLevel } from '../base/log'
-import { fakeHttp } from './fakeHttp'
+import { fakeHttp } from './fakeHttp.testkit'
 import { createRestApi, endpointNames, endpointOf, type EndpointName } from './restApi'
 import { createRestClient } from './restRequest'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createEventBus } from '../base/eventBus'
 import { setLogLevel } from '../base/log'
-import { fakeHttp, restAnswer } from './fakeHttp'
+import { fakeHttp, restAnswer } from './fakeHttp.testkit'
 import { createRestApi } from './restApi'
 import { createRestClient, RestFailure } from './restRequest'
 

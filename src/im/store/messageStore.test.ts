@@ -2,7 +2,7 @@ import Long from 'long'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STATIC_MESSAGE_STATUS as STATUS } from '../base/enums'
 import { setLogLevel } from '../base/log'
-import { createSyncFixture, OWN, PEER, type SyncFixture } from '../downlink/syncFixture'
+import { createSyncFixture, OWN, PEER, type SyncFixture } from '../downlink/syncFixture.testkit'
 import type { MetaFrame } from '../wire/builders'
 import type { MessageBodyRecord } from '../wire/records'
 import { formatCallDuration } from './callRecords'
@@ -120,20 +120,48 @@ describe('conversation lists', () => {
 })
 
 describe('sending queues', () => {
-  it('hold at most 100: the 101st pushes the oldest out; each queued message is announced as sending', () => {
-    const { messageStore, builders } = fx
-    const seen = fx.record('onSendingMessageStatusChanged')
-    const metas = Array.from({ length: 101 }, (_, i) =>
-      metaOf(builders.buildRosterMessage({ uid: PEER, content: `${i}` })),
+  const queueOf = (count: number) => {
+    const metas = Array.from({ length: count }, (_, i) =>
+      metaOf(fx.builders.buildRosterMessage({ uid: PEER, content: `${i}` })),
     )
-    for (const meta of metas) messageStore.saveSendingRosterMessage(meta)
-    const queue = messageStore.getSendingQueue('key_roster_sending_message')
-    expect(queue).toHaveLength(100)
-    expect(queue[0].id).toBe(metas[1].id)
-    expect(seen[0]).toEqual([
-      'onSendingMessageStatusChanged',
-      { status: 'sending', uid: PEER, mid: metas[0].id },
-    ])
+    for (const meta of metas) fx.messageStore.saveSendingRosterMessage(meta)
+    return metas
+  }
+  const storedQueue = () => fx.storage.storageGet('key_roster_sending_message') as Array<{ id: unknown }>
+
+  it('the 101st waits beyond the stored 100 and nothing is dropped; each is announced as sending', () => {
+    const seen = fx.record('onSendingMessageStatusChanged')
+    const metas = queueOf(101)
+    expect(storedQueue().map((m) => m.id)).toEqual(metas.slice(0, 100).map((m) => m.id))
+    expect(fx.messageStore.getSendingQueue('key_roster_sending_message')).toHaveLength(101)
+    expect(fx.messageStore.isQueued(metas[100].id)).toBe(true)
+    expect(seen.map(([, change]) => (change as { status: string }).status)).toEqual(
+      Array(101).fill('sending'),
+    )
+    expect(seen[0][1]).toEqual({ status: 'sending', uid: PEER, mid: metas[0].id })
+  })
+
+  it('failed entries give their places up first, without a second report', () => {
+    const metas = queueOf(100)
+    for (const meta of metas.slice(10, 13)) fx.messageStore.markFailed(meta.id)
+    const seen = fx.record('onSendingMessageStatusChanged')
+    const more = queueOf(2)
+    const ids = storedQueue().map((m) => m.id)
+    expect(ids).toHaveLength(100)
+    expect(ids).not.toContain(metas[10].id)
+    expect(ids).not.toContain(metas[11].id)
+    expect(ids).toContain(metas[12].id)
+    expect(ids.slice(-2)).toEqual(more.map((m) => m.id))
+    expect(seen.every(([, change]) => (change as { status: string }).status === 'sending')).toBe(true)
+  })
+
+  it('unsent messages beyond the cap go out too, oldest first, and a failed one never', () => {
+    const metas = queueOf(150)
+    for (const meta of metas) fx.messageStore.markUnsent(meta.id)
+    fx.messageStore.markFailed(metas[3].id)
+    const taken = fx.messageStore.takeUnsent().map((m) => m.id)
+    expect(taken).toEqual(metas.filter((_, i) => i !== 3).map((m) => m.id))
+    expect(fx.messageStore.hasUnsent()).toBe(false)
   })
 })
 

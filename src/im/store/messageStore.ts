@@ -5,6 +5,7 @@ import type { EventBus } from '../base/eventBus'
 import { idToNumber, idToText } from '../base/ids'
 import { log } from '../base/log'
 import type { AccountStore } from '../storage/accountStore'
+import { BUCKET_COUNT } from '../storage/keys'
 import type { StoragePrimitives } from '../storage/primitives'
 import type { MetaFrame, RosterMessageOptions } from '../wire/builders'
 import type { SyncDLRecord } from '../wire/records'
@@ -19,23 +20,23 @@ import {
 import { parseObject } from './json'
 import { insertById, toMessageRecord, type MessageRecord, type MetaLike } from './messageRecord'
 import type { RecentStore } from './recentStore'
-import { saveOrThrow } from './storageWrite'
+import {
+  createSendingQueues,
+  GROUP_QUEUE,
+  ROSTER_QUEUE,
+  type QueuedMeta,
+  type QueueName,
+} from './sendingQueues'
+import { reportStorageFull, saveOrThrow, StorageWriteError } from './storageWrite'
 
 export const MAX_MESSAGES = 100
-export const MAX_QUEUED = 100
+/** What a full storage leaves of every other conversation: the service keeps the rest. */
+export const KEPT_WHEN_FULL = 20
+export { MAX_QUEUED, ROSTER_QUEUE, GROUP_QUEUE, type QueueName, type QueuedMeta } from './sendingQueues'
 
 const ROSTER_STORE = 'key_roster_message_store'
 const GROUP_STORE = 'key_group_message_store'
-export const ROSTER_QUEUE = 'key_roster_sending_message'
-export const GROUP_QUEUE = 'key_group_sending_message'
 const IN_CALL = 'key_rtc_in_call'
-
-export type QueueName = typeof ROSTER_QUEUE | typeof GROUP_QUEUE
-
-/** A queued own message: the meta as built, and whether its frame never reached a socket. */
-export interface QueuedMeta extends MetaLike {
-  unsent?: boolean
-}
 
 type ConversationMap = Record<string, MessageRecord[]>
 
@@ -71,6 +72,17 @@ export interface MessageStore {
   takeUnsent(): QueuedMeta[]
   /** Whether either queue holds the client id. */
   isQueued(clientMid: unknown): boolean
+  /** Notes that a queued message was reported "failed": it is never sent again. */
+  markFailed(clientMid: unknown): void
+  /** Whether messages wait unsent for the next login. */
+  hasUnsent(): boolean
+  /** Client ids of the queued messages still waiting for an answer. */
+  pendingIds(): string[]
+  /**
+   * Makes room when storage is full: every conversation but the one named keeps only its newest
+   * messages. Gives whether anything was freed.
+   */
+  makeRoom(except?: unknown): boolean
   dealSendedRosterMessage(syncDL: SyncDLRecord): void
   dealSendedGroupMessage(syncDL: SyncDLRecord): void
   saveRosterRTCContentHandleMessage(record: MessageRecord): MessageRecord
@@ -83,8 +95,6 @@ export interface MessageStore {
 }
 
 const isZero = (id: unknown): boolean => id === undefined || id === null || idToText(id) === '0'
-const sameClientId = (meta: QueuedMeta, clientMid: unknown): boolean =>
-  !isZero(clientMid) && idToNumber(meta.id) === idToNumber(clientMid)
 
 export function createMessageStore(deps: MessageStoreDeps): MessageStore {
   const { storage, accountStore, bus, recentStore } = deps
@@ -154,16 +164,18 @@ export function createMessageStore(deps: MessageStoreDeps): MessageStore {
 
   // --- sending queues -----------------------------------------------------------------------------
 
-  const readQueue = (queue: QueueName): QueuedMeta[] => {
-    const stored = storage.storageGet(queue)
-    return Array.isArray(stored) ? (stored as QueuedMeta[]) : []
-  }
-  const writeQueue = (queue: QueueName, list: QueuedMeta[]): void => saveOrThrow(storage, queue, list)
+  const queues = createSendingQueues(storage)
 
   function enqueue(queue: QueueName, meta: MetaLike): void {
-    const list = readQueue(queue)
-    list.push(meta)
-    writeQueue(queue, list.length > MAX_QUEUED ? list.slice(list.length - MAX_QUEUED) : list)
+    try {
+      withRoom(() => queues.enqueue(queue, meta))
+    } catch (err) {
+      if (!(err instanceof StorageWriteError)) throw err
+      // a message that cannot be kept is not sent: it fails at once, and the host hears why
+      reportStorageFull(bus, err)
+      bus.emit('onSendingMessageStatusChanged', { status: 'failed', mid: idToNumber(meta.id) })
+      throw err
+    }
     bus.emit('onSendingMessageStatusChanged', {
       status: 'sending',
       uid: idToNumber(meta.to?.uid),
@@ -171,32 +183,83 @@ export function createMessageStore(deps: MessageStoreDeps): MessageStore {
     })
   }
 
-  /** Takes the queued meta of a client id out of its queue; undefined when the queue lacks it. */
-  function dequeue(queue: QueueName, clientMid: unknown): QueuedMeta | undefined {
-    const list = readQueue(queue)
-    const at = list.findIndex((meta) => sameClientId(meta, clientMid))
-    if (at < 0) return undefined
-    const [meta] = list.splice(at, 1)
-    writeQueue(queue, list)
-    return meta
+  const dequeue = (queue: QueueName, clientMid: unknown): QueuedMeta | undefined =>
+    withRoom(() => queues.remove(queue, clientMid))
+
+  /** Runs a write; when storage refuses it, makes room once and runs it again. */
+  function withRoom<T>(write: () => T, except?: unknown): T {
+    try {
+      return write()
+    } catch (err) {
+      if (!(err instanceof StorageWriteError) || !makeRoom(except)) throw err
+      return write()
+    }
+  }
+
+  function makeRoom(except?: unknown): boolean {
+    const keep = except === undefined ? undefined : String(conversationKey(except))
+    let freed = false
+    for (const name of [ROSTER_STORE, GROUP_STORE]) {
+      for (let bucket = 0; bucket < BUCKET_COUNT; bucket += 1) {
+        const map = readBucket(name, bucket)
+        let trimmed = false
+        for (const [id, list] of Object.entries(map)) {
+          if (id === keep || !Array.isArray(list) || list.length <= KEPT_WHEN_FULL) continue
+          map[id] = list.slice(list.length - KEPT_WHEN_FULL)
+          trimmed = true
+        }
+        if (!trimmed) continue
+        try {
+          writeBucket(name, bucket, map)
+          freed = true
+        } catch (err) {
+          log.warn('no room made in ', name, bucket, ': ', err)
+        }
+      }
+    }
+    if (freed) log.warn('storage full: older messages of other conversations removed')
+    return freed
   }
 
   // A message the service took without an id is not stored under "0": it failed.
   function failUnnumbered(queue: QueueName, syncDL: SyncDLRecord): boolean {
     if (!isZero(syncDL.server_mid)) return false
-    if (!dequeue(queue, syncDL.client_mid)) return true
+    const meta = dequeue(queue, syncDL.client_mid)
+    if (!meta) return true
     log.warn('failed to send message due to: ', syncDL.status?.reason ?? '')
-    bus.emit('onSendingMessageStatusChanged', { status: 'failed', mid: idToNumber(syncDL.client_mid) })
+    if (!meta.failed)
+      bus.emit('onSendingMessageStatusChanged', { status: 'failed', mid: idToNumber(syncDL.client_mid) })
     return true
   }
 
   function acknowledged(queue: QueueName, syncDL: SyncDLRecord): MessageRecord | undefined {
-    const meta = readQueue(queue).find((item) => sameClientId(item, syncDL.client_mid))
+    const meta = queues.find(queue, syncDL.client_mid)
     if (!meta) return undefined
-    const { unsent: _unsent, ...stored } = meta
+    const { unsent: _unsent, failed: _failed, ...stored } = meta
     const record = toMessageRecord({ ...stored, id: syncDL.server_mid })
     record.status = STATIC_MESSAGE_STATUS.UNREAD
     return record
+  }
+
+  // A message already reported "failed" (its acknowledgement came after the time-out) is filed, as
+  // the service has it, but its status is not told a second time.
+  function reportSent(syncDL: SyncDLRecord, wasFailed: boolean): void {
+    if (wasFailed) log.warn('acknowledged after it was reported failed: ', idToText(syncDL.client_mid))
+    else bus.emit('onSendingMessageStatusChanged', { status: 'sent', mid: idToNumber(syncDL.client_mid) })
+  }
+  const wasFailed = (queue: QueueName, syncDL: SyncDLRecord): boolean =>
+    queues.find(queue, syncDL.client_mid)?.failed === true
+
+  /** Stores the own copy of an acknowledged message, making room once; gives whether it was kept. */
+  function keepCopy(write: () => void, conversation: unknown): boolean {
+    try {
+      withRoom(write, conversation)
+      return true
+    } catch (err) {
+      if (!(err instanceof StorageWriteError)) throw err
+      reportStorageFull(bus, err)
+      return false
+    }
   }
 
   // --- the store ----------------------------------------------------------------------------------
@@ -229,75 +292,61 @@ export function createMessageStore(deps: MessageStoreDeps): MessageStore {
     clearAll() {
       storage.storageRemoveBuckets(ROSTER_STORE)
       storage.storageRemoveBuckets(GROUP_STORE)
-      storage.storageRemove(ROSTER_QUEUE)
-      storage.storageRemove(GROUP_QUEUE)
+      queues.clear()
       storage.storageRemove(IN_CALL)
     },
 
     saveSendingRosterMessage: (meta) => enqueue(ROSTER_QUEUE, meta),
     saveSendingGroupMessage: (meta) => enqueue(GROUP_QUEUE, meta),
-    getSendingQueue: readQueue,
-    markUnsent(clientMid) {
-      let found = false
-      for (const queue of [ROSTER_QUEUE, GROUP_QUEUE] as const) {
-        const list = readQueue(queue)
-        const meta = list.find((item) => sameClientId(item, clientMid))
-        if (!meta) continue
-        found = true
-        if (meta.unsent) continue
-        meta.unsent = true
-        writeQueue(queue, list)
-      }
-      return found
-    },
-    takeUnsent() {
-      const taken: QueuedMeta[] = []
-      for (const queue of [ROSTER_QUEUE, GROUP_QUEUE] as const) {
-        const list = readQueue(queue)
-        const marked = list.filter((meta) => meta.unsent)
-        if (!marked.length) continue
-        for (const meta of marked) delete meta.unsent
-        writeQueue(queue, list)
-        taken.push(...marked)
-      }
-      // Client ids grow with time, so their order is the order the messages were sent in.
-      return taken.sort((a, b) => (idToNumber(a.id) ?? 0) - (idToNumber(b.id) ?? 0))
-    },
-    isQueued: (clientMid) =>
-      [ROSTER_QUEUE, GROUP_QUEUE].some((queue) =>
-        readQueue(queue as QueueName).some((meta) => sameClientId(meta, clientMid)),
-      ),
+    getSendingQueue: queues.list,
+    markUnsent: queues.markUnsent,
+    takeUnsent: queues.takeUnsent,
+    isQueued: queues.isQueued,
+    markFailed: queues.markFailed,
+    hasUnsent: queues.hasUnsent,
+    pendingIds: queues.pending,
+    makeRoom,
 
     dealSendedRosterMessage(syncDL) {
       if (failUnnumbered(ROSTER_QUEUE, syncDL)) return
       const record = acknowledged(ROSTER_QUEUE, syncDL)
       if (!record) return
+      const failed = wasFailed(ROSTER_QUEUE, syncDL)
       if (record.type === 'rtc') store.saveRosterRTCContentHandleMessage(record)
-      store.saveRosterMessage(record)
       record.toType = 'roster'
-      recentStore.saveRecent(record)
+      // the service has the message: it is sent even when this device cannot keep its copy
+      const kept = keepCopy(() => {
+        store.saveRosterMessage(record)
+        recentStore.saveRecent(record)
+      }, record.to)
       dequeue(ROSTER_QUEUE, syncDL.client_mid)
       if (record.type === 'rtc') {
         store.dealSendedRosterRTCMessage(record)
         record.isNative = true
-        store.saveRosterMessage(record)
-        recentStore.saveRecent(record)
+        if (kept)
+          keepCopy(() => {
+            store.saveRosterMessage(record)
+            recentStore.saveRecent(record)
+          }, record.to)
         bus.emit('onRosterRTCMessage', record)
       }
       bus.emit('onRosterMessage', record)
-      bus.emit('onSendingMessageStatusChanged', { status: 'sent', mid: idToNumber(syncDL.client_mid) })
+      reportSent(syncDL, failed)
     },
 
     dealSendedGroupMessage(syncDL) {
       if (failUnnumbered(GROUP_QUEUE, syncDL)) return
       const record = acknowledged(GROUP_QUEUE, syncDL)
       if (!record) return
-      store.saveGroupMessage(record)
+      const failed = wasFailed(GROUP_QUEUE, syncDL)
       record.toType = 'group'
-      recentStore.saveRecent(record)
+      keepCopy(() => {
+        store.saveGroupMessage(record)
+        recentStore.saveRecent(record)
+      }, record.to)
       dequeue(GROUP_QUEUE, syncDL.client_mid)
       bus.emit('onGroupMessage', record)
-      bus.emit('onSendingMessageStatusChanged', { status: 'sent', mid: idToNumber(syncDL.client_mid) })
+      reportSent(syncDL, failed)
     },
 
     saveRosterRTCContentHandleMessage: (record) => applyCallRecordText(record, own()),

@@ -1,4 +1,6 @@
 // A store write the platform refused must stop the work that depends on it, never pass silently.
+import type { EventBus } from '../base/eventBus'
+import { log } from '../base/log'
 import type { StoragePrimitives } from '../storage/primitives'
 
 export class StorageWriteError extends Error {
@@ -26,4 +28,12 @@ export function saveOrThrow(
     throw new StorageWriteError(storage.keyOf(name, perUser, bucketId), err)
   }
   if (!written) throw new StorageWriteError(storage.keyOf(name, perUser, bucketId))
+}
+
+export const STORAGE_FULL_ERROR = { category: 'STORAGE_FULL', desc: '存储空间不足' } as const
+
+/** Tells the host that the device's storage is full, so that it can ask the user to make room. */
+export function reportStorageFull(bus: EventBus, err: unknown): void {
+  log.error('storage full: ', err)
+  bus.emit('qiroError', { ...STORAGE_FULL_ERROR })
 }

@@ -1,8 +1,10 @@
 // What both directions share: the record of each meta namespace, plain copies of decoded messages,
 // and the codec's own errors.
 import type Long from 'long'
+import type protobuf from 'protobufjs/minimal.js'
 import { STATIC_META_NAMESPACE as NS } from '../base/enums'
 import { pb, plainOf } from './proto'
+import { StrictReader } from './strictReader'
 import type { MetaRecord } from './records'
 
 interface Writable {
@@ -11,7 +13,7 @@ interface Writable {
 
 export interface RecordCodec {
   encode(message: never): Writable
-  decode(bytes: Uint8Array): object
+  decode(input: Uint8Array | protobuf.Reader): object
 }
 
 /** A record's generated codec and its plain copier. */
@@ -54,7 +56,7 @@ export const RECORD_BY_NAMESPACE: Readonly<Record<number, RecordType>> = {
  * optional fields stay absent.
  */
 export function decodePlain<T>(type: RecordType, bytes: Uint8Array): T {
-  return type.plain(type.codec.decode(bytes)) as T
+  return type.plain(type.codec.decode(new StrictReader(bytes))) as T
 }
 
 export class FrameDecodeError extends Error {

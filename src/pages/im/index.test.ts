@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import { config } from '@/api/config'
 import { ImWrapper } from '@/api/imWrapper'
 import { fakeChatClient, type FakeChatClient } from '@/components/im/chatClient.testkit'
-import { fakeFetch, fakeLink } from '@/pages/index/testSupport'
+import { fakeFetch, fakeLink } from '@/pages/index/homeStore.testkit'
 import imModule from '@/state/im'
 import userModule, { type UserRecord } from '@/state/user'
 

@@ -7,6 +7,7 @@ export interface ShareAnswer {
   title: string
   path: string
   imageUrl: string
+  [key: string]: unknown
 }
 
 export function circleShareValues(imageUrl: unknown): ShareAnswer {

@@ -5,7 +5,7 @@ import { config } from '@/api/config'
 import { ImWrapper } from '@/api/imWrapper'
 import { fakeChatClient, type FakeChatClient } from '@/components/im/chatClient.testkit'
 import type { MessageRecord } from '@/im'
-import { fakeFetch, fakeLink } from '@/pages/index/testSupport'
+import { fakeFetch, fakeLink } from '@/pages/index/homeStore.testkit'
 import userModule from '@/state/user'
 
 const app = vi.hoisted(() => ({ held: null as unknown }))

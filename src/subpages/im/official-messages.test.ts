@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { fakeFetch, fakeLink, mountWith } from '@/pages/index/testSupport'
+import { fakeFetch, fakeLink, mountWith } from '@/pages/index/homeStore.testkit'
 import officialDetail from './official-message-detail.vue'
 import officialList from './official-message-list.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setLogLevel } from '../../base/log'
-import { restAnswer } from '../../rest/fakeHttp'
-import { managerFixture } from '../testSupport'
+import { restAnswer } from '../../rest/fakeHttp.testkit'
+import { managerFixture } from '../managers.testkit'
 import type { GroupManage } from '../groupManage'
 
 afterEach(() => setLogLevel('debug'))

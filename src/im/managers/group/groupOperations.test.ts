@@ -2,10 +2,10 @@ import Long from 'long'
 import { afterEach, describe, expect, it } from 'vitest'
 import { STATIC_MESSAGE_OPTYPE as OP } from '../../base/enums'
 import { setLogLevel } from '../../base/log'
-import { deferred, flush } from '../../client/testSupport'
+import { deferred, flush } from '../../client/client.testkit'
 import type { HttpAnswer } from '../../platform/http'
-import { GROUP, OWN, PEER, noticeFixture, storeGroupMessage } from '../../notices/testSupport'
-import { restAnswer } from '../../rest/fakeHttp'
+import { GROUP, OWN, PEER, noticeFixture, storeGroupMessage } from '../../notices/notices.testkit'
+import { restAnswer } from '../../rest/fakeHttp.testkit'
 import type { MessageBodyRecord, SyncULRecord } from '../../wire/records'
 
 afterEach(() => setLogLevel('debug'))

@@ -9,7 +9,7 @@ import userModule, { type UserRecord } from '@/state/user'
 import type { PostRecord } from './postRecord'
 import type { CommentRecord } from './commentRecord'
 
-export { fakeFetch, fakeLink, mountWith } from '@/pages/index/testSupport'
+export { fakeFetch, fakeLink, mountWith } from '@/pages/index/homeStore.testkit'
 
 export interface CircleState {
   post: PostState

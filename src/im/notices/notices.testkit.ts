@@ -2,9 +2,9 @@
 // client whose public events are recorded in order.
 import Long from 'long'
 import { STATIC_MESSAGE_TYPE, STATIC_META_NAMESPACE as NS } from '../base/enums'
-import { OWN } from '../client/testSupport'
-import type { Route } from '../client/testSupport'
-import { managerFixture } from '../managers/testSupport'
+import { OWN } from '../client/client.testkit'
+import type { Route } from '../client/client.testkit'
+import { managerFixture } from '../managers/managers.testkit'
 import { toMessageRecord } from '../store/messageRecord'
 import type { MetaRecord } from '../wire/records'
 

@@ -1,6 +1,6 @@
 // Test support: the managers of an isolated client whose user is signed in, with the bus recorded.
 import { toMessageRecord, type MessageRecord } from '../store/messageRecord'
-import { createClientFixture, OWN, REST, TOKEN, type Route } from '../client/testSupport'
+import { createClientFixture, OWN, REST, TOKEN, type Route } from '../client/client.testkit'
 import type { ClientFrame } from '../wire/records'
 
 export function managerFixture(routes: Record<string, Route> = {}) {

@@ -6,6 +6,7 @@ import type { MessageRecord } from '../store/messageRecord'
 import {
   ANN,
   BO,
+  CY,
   createTestClient,
   signedIn,
   startService,
@@ -13,7 +14,7 @@ import {
   type LinkClock,
   type Service,
   type TestClient,
-} from './harness'
+} from './harness.testkit'
 
 let env: Service
 const clock: LinkClock = { advance: async (ms) => void (await vi.advanceTimersByTimeAsync(ms)) }
@@ -58,7 +59,7 @@ describe('sign-in', () => {
       ].map((desc) => `qiroNotice ${JSON.stringify({ category: 'loginMessage', desc })}`),
     )
     expect(a.names).toContain(
-      `imRostersGroupslistReady ${JSON.stringify({ rosters: [BO.imUserId, ANN.imUserId], groups: [] })}`,
+      `imRostersGroupslistReady ${JSON.stringify({ rosters: [BO.imUserId, CY.imUserId, ANN.imUserId], groups: [] })}`,
     )
     const paths = (await env.control.requests()).map((request) => `${request.method} ${request.path}`)
     expect(paths).toContain('GET /app/config')

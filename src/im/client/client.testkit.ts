@@ -1,9 +1,9 @@
 // Test support: an isolated client over a fake HTTP adapter that answers as the messaging service
 // would, a fake socket adapter and a Map-backed storage.
 import { setLogLevel } from '../base/log'
-import { createFakeSocketAdapter } from '../platform/socket'
+import { createFakeSocketAdapter } from '../platform/socket.testkit'
 import { memoryStorageAdapter, type StorageAdapter } from '../platform/storage'
-import { fakeHttp, restAnswer, type FakeAnswer, type SeenRequest } from '../rest/fakeHttp'
+import { fakeHttp, restAnswer, type FakeAnswer, type SeenRequest } from '../rest/fakeHttp.testkit'
 import type { VurariOptions } from './settings'
 import { createIsolatedClient } from './vurari'
 

@@ -9,14 +9,22 @@ import { startMessaging, type MessagingServer } from '../../../server/messaging/
 import { messagingControl, type MessagingControl } from '../../../server/messaging/controlClient'
 import { createIsolatedClient, type IsolatedClient, type Vurari } from '../client/vurari'
 import type { ClientContext } from '../client/context'
-import { fetchHttpAdapter } from '../platform/http'
-import { webSocketAdapter, type SocketAdapter } from '../platform/socket'
-import { memoryStorageAdapter } from '../platform/storage'
+import { fetchHttpAdapter, type HttpAdapter } from '../platform/http'
+import {
+  SocketConnectError,
+  SocketSendError,
+  webSocketAdapter,
+  type LinkSocket,
+  type SocketAdapter,
+} from '../platform/socket'
+import { memoryStorageAdapter, type StorageAdapter } from '../platform/storage'
 import type { MessageRecord } from '../store/messageRecord'
 
 export const APP_ID = 'kivora-e2e'
 export const ANN = { id: 1, imUserId: 5301, imPassword: 'ann-pw', nickname: '阿安', atavar: '' }
 export const BO = { id: 2, imUserId: 5302, imPassword: 'bo-pw', nickname: '阿博', atavar: '' }
+/** A third user, whose conversation with B is the "other conversation" of B's store. */
+export const CY = { id: 3, imUserId: 5303, imPassword: 'cy-pw', nickname: '阿辰', atavar: '' }
 export type TestUser = typeof ANN
 
 /** Moves the library's timers; the tests use the runner's fake timers, the benchmarks their own. */
@@ -32,7 +40,7 @@ export interface Service {
 
 export async function startService(): Promise<Service> {
   const usersFile = join(mkdtempSync(join(tmpdir(), 'kivora-im-e2e-')), 'users.json')
-  writeFileSync(usersFile, JSON.stringify([ANN, BO]))
+  writeFileSync(usersFile, JSON.stringify([ANN, BO, CY]))
   const service = await startMessaging({ port: 0, testControl: true, usersFile, appId: APP_ID })
   return { service, control: messagingControl(service.url), close: () => service.close() }
 }
@@ -59,28 +67,111 @@ export async function until(
   }
 }
 
-/** The ws package's WebSocket, counting the sockets that are open. */
-function countingSocketAdapter(): SocketAdapter & { live(): number } {
+/** The client's network as a test drives it: cut the open sockets, or keep new ones from opening. */
+export interface Network {
+  /** The open sockets end as a cut cable ends them: nothing more goes in or out, then the close. */
+  cut(): void
+  /** While offline the open sockets are cut and the platform refuses to open new ones. */
+  setOffline(offline: boolean): void
+  live(): number
+}
+
+/**
+ * Like `until`, but gives up without failing once the library's clock moved `linkMs`: a fault case
+ * counts what it ends with, also when a message never settles. Gives whether the check held.
+ */
+export async function within(
+  check: () => boolean,
+  clock: LinkClock,
+  linkMs: number,
+  stepMs = 20,
+): Promise<boolean> {
+  const deadline = performance.now() + 60_000
+  for (let moved = 0; !check(); moved += stepMs) {
+    if (moved >= linkMs || performance.now() > deadline) return false
+    await yieldIO()
+    await clock.advance(stepMs)
+  }
+  return true
+}
+
+/** The ws package's WebSocket, counting the sockets that are open, with a network the test can cut. */
+function testSocketAdapter(): SocketAdapter & Network {
   const inner = webSocketAdapter(WebSocket as unknown as typeof globalThis.WebSocket)
-  let live = 0
-  return {
-    live: () => live,
+  const open = new Set<{ cut(): void }>()
+  let offline = false
+  const adapter = {
+    live: () => open.size,
+    cut: () => [...open].forEach((socket) => socket.cut()),
+    setOffline(value: boolean) {
+      offline = value
+      if (value) adapter.cut()
+    },
     connect(options, handlers) {
-      let open = false
-      return inner.connect(options, {
+      if (offline) throw new SocketConnectError('network unreachable')
+      let cutOff = false
+      const entry = {
+        cut() {
+          if (cutOff) return
+          cutOff = true
+          open.delete(entry)
+          socket.close()
+        },
+      }
+      const socket: LinkSocket = inner.connect(options, {
         ...handlers,
         onOpen() {
-          open = true
-          live += 1
+          if (cutOff) return
+          open.add(entry)
           handlers.onOpen()
         },
+        onMessage(data) {
+          if (!cutOff) handlers.onMessage(data)
+        },
         onClose(info) {
-          if (open) live -= 1
-          open = false
+          open.delete(entry)
+          cutOff = true
           handlers.onClose(info)
         },
       })
+      return {
+        send(bytes) {
+          if (cutOff) throw new SocketSendError('network cut')
+          socket.send(bytes)
+        },
+        close: () => socket.close(),
+      }
     },
+  } satisfies SocketAdapter & Network
+  return adapter
+}
+
+/** Memory storage with a quota in characters (keys and values), as a browser's localStorage has. */
+export interface QuotaStorage extends StorageAdapter {
+  used(): number
+  setQuota(chars: number): void
+  /** Writes refused so far. */
+  refused(): number
+}
+
+function quotaStorageAdapter(): QuotaStorage {
+  const inner = memoryStorageAdapter()
+  let quota = Infinity
+  let refused = 0
+  const size = (key: string) => key.length + (inner.getItem(key)?.length ?? 0)
+  const used = () => inner.keys().reduce((sum, key) => sum + size(key), 0)
+  return {
+    ...inner,
+    setItem(key, value) {
+      if (used() - size(key) + key.length + value.length > quota) {
+        refused += 1
+        throw new Error('QuotaExceededError: the quota has been exceeded')
+      }
+      inner.setItem(key, value)
+    },
+    used,
+    setQuota: (chars) => void (quota = chars),
+    refused: () => refused,
   }
 }
 
@@ -96,16 +187,49 @@ export interface TestClient {
   logins(): number
   kicks(): number
   liveSockets(): number
+  network: Network
+  storage: QuotaStorage
   /** Contents of the stored conversation with the peer, oldest first. */
   stored(peer: TestUser): string[]
   dispose(): void
 }
 
-export function createTestClient(serviceUrl: string, user: TestUser): TestClient {
-  const socket = countingSocketAdapter()
+export interface TestClientOptions {
+  /** Rewrites the discovery answer's socket hosts to this host. */
+  socketHost?: string
+}
+
+/** Discovery as the service answers it, with its socket hosts replaced. */
+function discoveryNaming(socketHost: string): HttpAdapter {
+  const inner = fetchHttpAdapter()
+  return {
+    ...inner,
+    async request(req) {
+      const answer = await inner.request(req)
+      if (!req.url.includes('/v2/app_dns')) return answer
+      const data = answer.data as {
+        data?: { dns_list?: Array<{ clusters?: Array<Record<string, unknown>> }> }
+      }
+      for (const group of data?.data?.dns_list ?? [])
+        for (const cluster of group.clusters ?? [])
+          for (const list of ['webim', 'ws'])
+            if (Array.isArray(cluster[list]))
+              cluster[list] = (cluster[list] as object[]).map((host) => ({ ...host, host: socketHost }))
+      return answer
+    },
+  }
+}
+
+export function createTestClient(
+  serviceUrl: string,
+  user: TestUser,
+  options: TestClientOptions = {},
+): TestClient {
+  const socket = testSocketAdapter()
+  const storage = quotaStorageAdapter()
   const isolated: IsolatedClient = createIsolatedClient({
-    storage: memoryStorageAdapter(),
-    http: fetchHttpAdapter(),
+    storage,
+    http: options.socketHost === undefined ? fetchHttpAdapter() : discoveryNaming(options.socketHost),
     socket,
     random: () => 0.5,
   })
@@ -139,14 +263,21 @@ export function createTestClient(serviceUrl: string, user: TestUser): TestClient
     logins: () => logins,
     kicks: () => kicks,
     liveSockets: socket.live,
+    network: socket,
+    storage,
     stored: (peer) => context.messageStore.getRosterMessage(peer.imUserId).map((record) => record.content),
     dispose: () => isolated.dispose(),
   }
 }
 
 /** A client of the user, ready and signed in by id and password, its socket logged in. */
-export async function signedIn(serviceUrl: string, user: TestUser, clock?: LinkClock): Promise<TestClient> {
-  const test = createTestClient(serviceUrl, user)
+export async function signedIn(
+  serviceUrl: string,
+  user: TestUser,
+  clock?: LinkClock,
+  options?: TestClientOptions,
+): Promise<TestClient> {
+  const test = createTestClient(serviceUrl, user, options)
   await until(() => test.client.isReady(), `discovery of ${user.imUserId}`, clock)
   test.client.idLogin({ user_id: user.imUserId, password: user.imPassword })
   await until(() => test.logins() > 0, `socket login of ${user.imUserId}`, clock)
@@ -199,6 +330,14 @@ export interface CaseCounts {
   storeOfBMatches: boolean
   /** A's stored conversation is the newest 100 of what it shows as sent, in the order sent. */
   storeOfAMatches: boolean
+  /** Sent texts that never reached B. */
+  lost: number
+  /** Of those, the ones A never reported "failed". */
+  lostUnreported: number
+  /** Texts A reported "failed" that B has all the same. */
+  failedButOnB: number
+  /** B heard A's texts first in the order A sent them. */
+  orderKeptOnB: boolean
 }
 
 export function countCase(a: TestClient, b: TestClient, sentTexts: string[], sentIds: number[]): CaseCounts {
@@ -213,6 +352,10 @@ export function countCase(a: TestClient, b: TestClient, sentTexts: string[], sen
   const statuses = sentTexts.map((_, i) => status(i))
   const reached = sentTexts.filter((text) => idsByText.has(text))
   const shownSent = sentTexts.filter((_, i) => status(i) === 'sent')
+  const heardFirst = [...new Set(fromA.map((record) => record.content))].filter((text) =>
+    sentTexts.includes(text),
+  )
+  const lostAt = sentTexts.flatMap((text, i) => (idsByText.has(text) ? [] : [i]))
   return {
     sent: sentTexts.length,
     onB: idsByText.size,
@@ -221,5 +364,9 @@ export function countCase(a: TestClient, b: TestClient, sentTexts: string[], sen
     sendingOnA: statuses.filter((s) => s === 'sending').length,
     storeOfBMatches: JSON.stringify(b.stored(a.user)) === JSON.stringify(reached.slice(-100)),
     storeOfAMatches: JSON.stringify(a.stored(b.user)) === JSON.stringify(shownSent.slice(-100)),
+    lost: lostAt.length,
+    lostUnreported: lostAt.filter((i) => status(i) !== 'failed').length,
+    failedButOnB: sentTexts.filter((text, i) => status(i) === 'failed' && idsByText.has(text)).length,
+    orderKeptOnB: JSON.stringify(heardFirst) === JSON.stringify(reached),
   }
 }
