@@ -164,6 +164,21 @@ describe('chat tab', () => {
     wrapper = null
   })
 
+  it('a client made after the tab showed is heard once the app recounts its unread messages', async () => {
+    app.held = null
+    const { hook, store } = mountTab()
+    hook('onLoad')
+    hook('onShow')
+    app.held = fake.client
+    fake.state.entries = [{ id: 6610003, timestamp: '1', content: 'hi' }]
+    fake.state.unread = { '6610003': 1 }
+    await store.dispatch('im/set_un_read_count', { un_read_count: 1 })
+    await flushPromises()
+    expect(rows()).toHaveLength(1)
+    expect(fake.listening('onRosterMessage')).toHaveLength(1)
+    wrapper = null
+  })
+
   it('the official entry: the newest summary, its unread dot, a poll every 10 s while logged in', async () => {
     const fetch = fakeFetch({
       'user.systemMessage': {
