@@ -4,6 +4,7 @@ import { loadKeys, type StandInKeys } from '../standins/keys'
 import { platformRoutes } from '../standins/platform'
 import { apiRoutes } from './apiRoutes'
 import { sendAppFor, serveBuiltApp } from './builtApp'
+import { liveClock } from './live/liveClock'
 import { liveRoutes } from './live/routes'
 import type { ServerContext } from './handler'
 import { ApiError, Code, fail } from './reply'
@@ -64,8 +65,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(apiRoutes, { ctx, control })
   await app.register(uploadRoutes, { ctx, control })
   await app.register(platformRoutes, { ctx })
-  await app.register(liveRoutes, { ctx, demo: options.demo })
-  if (control) await app.register(testControlRoutes, { ctx, control })
+  const streamClock = liveClock(ctx.now)
+  await app.register(liveRoutes, { ctx, demo: options.demo, liveClock: streamClock })
+  if (control) await app.register(testControlRoutes, { ctx, control, liveClock: streamClock })
 
   await app.register(fastifyStatic, {
     root: `${fixturesDir}files`,

@@ -3,7 +3,6 @@ import { withLogin, type ApiHandler } from '../handler'
 import { Code, ok } from '../reply'
 import type { BackendState } from '../state'
 import { feed } from './feeding'
-import { HLS_FEEDERS, hlsAddress } from './hlsStream'
 import { idField, countField } from './ids'
 import {
   findFeeder,
@@ -109,7 +108,7 @@ export const liveHandlers: Record<string, ApiHandler> = {
       const feederId = idField(body, 'id')
       const room = findFeeder(ctx.state, feederId)
       if (!room?.stream) refuse('喂食机不存在或未开播')
-      return ok({ addr: HLS_FEEDERS.has(feederId) ? hlsAddress(feederId) : room.stream })
+      return ok({ addr: room.stream })
     },
   },
 
