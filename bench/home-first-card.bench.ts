@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
+import { kb as kbOf, measureVisits } from '../scripts/visit-transfer'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const arg = (name: string, fallback: string) => {
@@ -175,6 +176,17 @@ async function main() {
       for (const file of home[0].files)
         console.log(`  ${file.kind.padEnd(3)} ${kb(file.gzip).padStart(9)}  ${file.path}`)
     }
+    // what the browser received, first with an empty cache and then again
+    const { first, second } = await measureVisits(`${origin}/`)
+    const received = (files: typeof first, kind?: string) =>
+      kbOf(files.filter((f) => !kind || f.kind === kind).reduce((sum, f) => sum + f.transferred, 0))
+    console.log(
+      `received, first visit: JS ${received(first, 'js')}, CSS ${received(first, 'css')}, all ${received(first)}`,
+    )
+    const again = second.filter((f) => f.transferred > 0)
+    console.log(
+      `received, second visit: ${received(again)} in ${again.length} requests (${[...new Set(again.map((f) => f.kind))].join(', ')})`,
+    )
     const over = home[0].js > BUDGET.js || home[0].css > BUDGET.css
     console.log(`size budget (${kb(BUDGET.js)} JS, ${kb(BUDGET.css)} CSS): ${over ? 'OVER' : 'ok'}`)
     if (over) process.exitCode = 1
