@@ -2,10 +2,9 @@
 // phone size, with the browser's own HLS player, at real speed. Samples the video's time once a
 // second and counts stalls ("waiting" events) and the longest step without progress.
 // Run after `vite build`: npx tsx bench/live-play.bench.ts [--dist dist] [--seconds 60] [--room 101]
-import { chromium } from '@playwright/test'
 import { resolve } from 'node:path'
 import { buildServer } from '../server/backend/app'
-import { findChromium } from '../scripts/ensure-deps.mjs'
+import { launchBrowser, PHONE } from './phone'
 
 const arg = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`)
@@ -24,16 +23,9 @@ const WATCH_STALLS = `
 async function main() {
   const server = await buildServer({ dist: DIST, logger: false })
   const origin = await server.listen({ host: '127.0.0.1', port: 0 })
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-  })
+  const browser = await launchBrowser()
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     await page.addInitScript(WATCH_STALLS)
     await page.goto(`${origin}/#/subpages/live/detail?id=${ROOM}`)
