@@ -40,6 +40,7 @@ describe('live HLS playlist', () => {
             const segment = await app.inject({ method: 'GET', url: `/files/live/${name}` })
             expect(segment.statusCode).toBe(200)
             expect(segment.rawPayload[0]).toBe(0x47) // an MPEG-TS packet
+            expect(segment.headers['cache-control']).toContain('immutable')
           }
           clock.advance(2 * 60 * 1000 + 500)
         }

@@ -67,6 +67,10 @@ export async function hlsStreamRoutes(
     const sequence = SEGMENT_NAME.exec(request.params.name)?.[1]
     if (sequence === undefined) return reply.status(404).send({ errMsg: 'no such segment' })
     const body = segments[Number(sequence) % segments.length]
-    return reply.header('content-type', 'video/mp2t').header('cache-control', 'max-age=3600').send(body)
+    // a segment's name is its place in the stream, so its bytes never change
+    return reply
+      .header('content-type', 'video/mp2t')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(body)
   })
 }
