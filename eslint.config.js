@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import layering from './build/eslint/layering.js'
 
 export default tseslint.config(
   {
@@ -41,6 +42,12 @@ export default tseslint.config(
     // Render-function components in TypeScript modules and tests are small and local by design.
     files: ['**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // The dependency directions of the tree (see build/eslint/layering.js).
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts'],
+    plugins: { kivora: layering },
+    rules: { 'kivora/layering': 'error' },
   },
   prettier,
 )

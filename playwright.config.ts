@@ -3,7 +3,8 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
 // The end-to-end tests drive the built app (dist/) in Debian's Chromium at a phone size, against
-// the stand-in back end started with its test-control API. Never a downloaded browser.
+// the stand-ins started with their test-control APIs. Never a downloaded browser. Run through
+// `npm run e2e`, which builds dist/ first.
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH
   if (fromEnv && existsSync(fromEnv)) return fromEnv
@@ -20,6 +21,8 @@ function chromiumPath(): string {
 
 const port = Number(process.env.KIVORA_E2E_PORT ?? 5391)
 const baseURL = `http://127.0.0.1:${port}`
+// scripts/e2e.mjs picks a free port and builds dist/ against it
+const messagingPort = Number(process.env.KIVORA_E2E_IM_PORT ?? port + 2)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -54,11 +57,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx server/serve.ts --port ${port} --dist dist --test-control`,
-    url: `${baseURL}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-  },
+  webServer: [
+    {
+      command: `npx tsx server/serve.ts --port ${port} --dist dist --test-control`,
+      url: `${baseURL}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'pipe',
+    },
+    {
+      command: `npx tsx server/messaging/serve.ts --port ${messagingPort} --test-control`,
+      port: messagingPort,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'pipe',
+    },
+  ],
 })

@@ -1,11 +1,19 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import preloadFirstPage from './build/preload-first-page.ts'
+import { kivoraPorts, messagingDiscoveryUrl } from './scripts/ports.mjs'
 
 const backendPort = Number(process.env.KIVORA_BACKEND_PORT ?? 5174)
+
+// One messaging address for the whole run: unless a deployment names its discovery URL, the build
+// points at the messaging stand-in this run starts (KIVORA_IM_PORT, by default KIVORA_PORT + 2).
+function messagingDiscovery(mode: string): Record<string, string> {
+  if (loadEnv(mode, process.cwd(), 'VITE_').VITE_IM_DNS_URL) return {}
+  return { 'import.meta.env.VITE_IM_DNS_URL': JSON.stringify(messagingDiscoveryUrl(kivoraPorts().messaging)) }
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -20,6 +28,7 @@ export default defineConfig(({ mode }) => ({
       skipIfLargerOrEqual: true,
     }),
   ],
+  define: messagingDiscovery(mode),
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

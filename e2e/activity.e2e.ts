@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { readQrDataUrl } from '../src/subpages/activity/testCodeReader'
+import { readQrDataUrl } from '../src/subpages/activity/codeReader.testkit'
 import { writeCameraFile } from './fakeCamera'
 import { resetBackend, scriptStandIn, signInAs, topPage } from './support'
 

@@ -43,10 +43,11 @@ test('feeding with beans: "投喂成功", the balance drops and the feed line sh
   await page.goto(`/#/subpages/live/detail?id=${ROOM_A}`)
   await expectPlaying(page)
   const beans = page.locator('[data-test="coin-amount"]')
-  await expect(beans).toContainText('100')
+  await expect(beans).toHaveText('Kivora豆: 100')
   await page.locator('[data-test="feed-button"]').click()
   await expect(page.getByText('投喂成功')).toBeVisible()
-  await expect(beans).not.toContainText('100')
+  // one feed of the room takes 10 beans
+  await expect(beans).toHaveText('Kivora豆: 90')
   const feedLine = topPage(page, 'subpages/live/detail').locator('[data-test="chat-item"]', {
     hasText: /投喂了\d+g宠物粮/,
   })
@@ -70,37 +71,57 @@ test('feeding with no beans opens the recharge, WeChat Pay credits the beans, th
   await expect(page.getByText('确认付款')).toBeVisible()
   await page.getByText('确认支付').click()
   await expect.poll(async () => (await requestsOf(request, 'user.infoByAuth')).length).toBeGreaterThan(1)
-  await expect(beans).not.toHaveText(/^\s*0\s*$/)
+  // the first offer, 60 beans, credited to an empty account
+  await expect(beans).toHaveText('Kivora豆: 60')
   await expect(popup).toBeHidden()
 
   await page.locator('[data-test="feed-button"]').click()
   await expect(page.getByText('投喂成功')).toBeVisible()
+  await expect(beans).toHaveText('Kivora豆: 50')
 })
 
 test('room A → its station → room B → back to A: room A shows its video again and its chat polls again', async ({
   page,
   request,
 }) => {
+  // the page's clock runs as usual while pages open and videos load, and stands still while the
+  // test counts chat polls, which then come only when the test moves it on
+  const CHAT_POLL_MS = 1000
+  await page.clock.install()
+  const hold = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  // one tick of the poll timer at a time: each poll lands before the next is due
+  const pollTicks = async (roomId: number, ticks: number) => {
+    for (let i = 0; i < ticks; i += 1) {
+      const before = await chatPolls(request, roomId)
+      await page.clock.runFor(CHAT_POLL_MS)
+      await expect.poll(() => chatPolls(request, roomId)).toBe(before + 1)
+    }
+  }
+
   await page.goto(`/#/subpages/live/detail?id=${ROOM_A}`)
   await expectPlaying(page)
-  await expect.poll(() => chatPolls(request, ROOM_A)).toBeGreaterThan(1)
+  await hold()
+  await pollTicks(ROOM_A, 2)
 
   // the station page keeps room A focused; a room opened from its list takes the focus
+  await page.clock.resume()
   await topPage(page, 'subpages/live/detail').locator('[data-test="station-avatar"]').click()
   const station = topPage(page, 'subpages/live/rs-detail')
   await station.locator(`[data-test="room-card"][data-room-id="${ROOM_B}"]`).click()
   await expect(page.locator('[data-page-path="subpages/live/detail"]')).toHaveCount(2)
   await expectPlaying(page)
-  await expect.poll(() => chatPolls(request, ROOM_B)).toBeGreaterThan(1)
+  await hold()
   const whileCovered = await chatPolls(request, ROOM_A)
-  await expect.poll(() => chatPolls(request, ROOM_B)).toBeGreaterThan(3)
+  await pollTicks(ROOM_B, 3)
   // covered by room B's page, room A does not poll
   expect(await chatPolls(request, ROOM_A)).toBe(whileCovered)
 
+  await page.clock.resume()
   await page.goBack()
   await expect(topPage(page, 'subpages/live/rs-detail')).toBeVisible()
   await page.goBack()
   await expect(page.locator('[data-page-path="subpages/live/detail"]')).toHaveCount(1)
   await expectPlaying(page)
-  await expect.poll(() => chatPolls(request, ROOM_A)).toBeGreaterThan(whileCovered + 1)
+  await hold()
+  await pollTicks(ROOM_A, 2)
 })

@@ -74,8 +74,9 @@ export async function jwtFor(request: APIRequestContext, phone: string): Promise
   return body.data.jwt
 }
 
-/** Starts the app with that user's token already stored, as after an earlier login. */
-export async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+/** Starts the app with that user's token already stored, as after an earlier login; gives the token. */
+export async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<string> {
   const jwt = await jwtFor(request, phone)
   await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), jwt)
+  return jwt
 }

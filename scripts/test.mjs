@@ -12,13 +12,15 @@ ensureBrowser()
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['generated wire code', 'node', ['scripts/check-proto.mjs']],
   ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['types (app tests)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.test.json']],
   ['types (server, build, e2e)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   ['phone projects (npx cap sync)', 'npx', ['vitest', 'run', '--config', 'vitest.phone.config.ts']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
-  ['end to end', 'npx', ['playwright', 'test']],
+  ['end to end', 'node', ['scripts/e2e.mjs']],
 ]
 
 const env = { ...process.env, CHROMIUM_PATH: findChromium() }

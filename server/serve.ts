@@ -22,6 +22,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const app = await buildServer({
   dist: values.dist,
+  origin: `http://127.0.0.1:${port}`,
   testControl: values['test-control'],
   demo: values.demo,
 })

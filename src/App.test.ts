@@ -53,7 +53,7 @@ function sentKeys(): string[] {
   return http.request.mock.calls.map((call) => String(call[0].url).replace(/^.*\/api/, ''))
 }
 
-function mountApp() {
+function mountApp(extra: Partial<ComponentCustomProperties> = {}) {
   const store = createAppStore()
   wrapper = mount(App, {
     global: {
@@ -65,6 +65,7 @@ function mountApp() {
           $config: new config(),
           $until: new common(),
           $tip: new tip(),
+          ...extra,
         } as ComponentCustomProperties,
       },
     },
@@ -164,9 +165,23 @@ describe('exit', () => {
     expect(store.state.user.userInfo).toEqual({})
     expect(localStorage.length).toBe(0)
     expect(tabBarState.badges[1]).toBeNull()
-    expect(console.error).toHaveBeenCalledWith('exit err:', expect.anything())
+    expect(console.error).not.toHaveBeenCalledWith('exit err:', expect.anything())
     // the server configuration stays
     expect(store.getters['system/appSwitchPay']).toBe(true)
+  })
+
+  it('logs out of messaging, logs a failed messaging logout and still clears everything', async () => {
+    localStorage.setItem('token', JSON.stringify('jwt-1'))
+    const logout = vi.fn(() => Promise.reject(new Error('socket closed')))
+    const { store, launch } = mountApp({ $vurari: { logout } })
+    await launch()
+    await settle()
+    $emit('exit')
+    await settle()
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(console.error).toHaveBeenCalledWith('exit err:', new Error('socket closed'))
+    expect(store.state.user.userInfo).toEqual({})
+    expect(localStorage.length).toBe(0)
   })
 })
 

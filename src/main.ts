@@ -9,13 +9,15 @@ import { configurePaging } from '@/platform/paging'
 import { installUiKit } from '@/platform/ui'
 import { router } from '@/router/router'
 import { createAppStore } from '@/state'
+import { platformHost } from '@/platformHost'
 import { common } from '@/until/common/common'
 import { tip } from '@/until/common/tip'
+import '@/static/css/common.css'
 
 configurePaging({ useCustomRefresher: false })
 checkBaseUrl()
 
-const app = createPlatformApp(App)
+const app = createPlatformApp(App, platformHost)
 const store = createAppStore()
 app.use(store)
 const services = app.config.globalProperties

@@ -1,4 +1,10 @@
-import type { Component } from 'vue'
+import type {
+  AppWindowSettings,
+  NetworkTimeouts,
+  PageEntry,
+  TabBarItem,
+  TabBarSettings,
+} from '@/platform/hostTypes'
 import a1 from '@/static/images/tabbar/a1.png'
 import a2 from '@/static/images/tabbar/a2.png'
 import b1 from '@/static/images/tabbar/b1.png'
@@ -10,22 +16,14 @@ import d2 from '@/static/images/tabbar/d2.png'
 import e1 from '@/static/images/tabbar/e1.png'
 import e2 from '@/static/images/tabbar/e2.png'
 
-export type TabIndex = 0 | 1 | 2 | 3 | 4
-
-export interface PageEntry {
-  /** without a leading "/" */
-  path: string
-  /** the window title; empty pages fall back to the app's name */
-  title: string
-  tab?: TabIndex
-  native?: true
+/** A page of the app: the platform's entry, and the route name the app's router opens it by. */
+export interface AppPageEntry extends PageEntry {
   routeName?: string
-  load: () => Promise<{ default: Component }>
 }
 
 // Registration order; the first page is the entry page. Each page of the main package is a chunk of
 // its own; the pages of one sub-package root load together, as one chunk, through its package module.
-export const pageTable: readonly PageEntry[] = [
+export const pageTable: readonly AppPageEntry[] = [
   {
     path: 'pages/index/index',
     title: '首页',
@@ -222,20 +220,20 @@ export const pageTable: readonly PageEntry[] = [
   },
 ]
 
-/** Settings every window shares. */
-export const appWindow = {
-  defaultTitle: 'Kivora',
-  backgroundColor: '#F5F5F5',
-} as const
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
+/** Network time-outs of the platform calls, in milliseconds. */
+export const networkTimeout: NetworkTimeouts = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 60000,
+  downloadFile: 60000,
 }
 
-export const tabBar = {
+export const appWindow: AppWindowSettings = {
+  defaultTitle: 'Kivora',
+  backgroundColor: '#F5F5F5',
+}
+
+export const tabBar: TabBarSettings = {
   color: '#4d4d4d',
   // the accent's darker shade: readable at the tab texts' small size
   selectedColor: '#A65B00',
@@ -249,4 +247,4 @@ export const tabBar = {
     { pagePath: 'pages/activity/index', text: '活动', iconPath: d1, selectedIconPath: d2 },
     { pagePath: 'pages/my/index', text: '我的', iconPath: e1, selectedIconPath: e2 },
   ] as readonly TabBarItem[],
-} as const
+}

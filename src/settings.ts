@@ -6,12 +6,6 @@ function origin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:5173'
 }
 
-// The stand-in messaging service listens beside the back end, on port 5175 of the same host.
-function messagingDiscovery(): string {
-  const host = typeof window !== 'undefined' && window.location ? window.location.hostname : '127.0.0.1'
-  return `http://${host}:5175/v2/app_dns`
-}
-
 function setting(value: string | undefined, fallback: () => string): string {
   return value && value.trim() !== '' ? value.trim().replace(/\/$/, '') : fallback()
 }
@@ -25,7 +19,8 @@ export const settings = {
   rawMiniId: setting(env.VITE_RAW_MINI_ID, () => 'gh_kivora00001'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, () => 'wxkivora000001'),
   imAppId: setting(env.VITE_IM_APP_ID, () => 'kivora-im-app'),
-  imDnsUrl: setting(env.VITE_IM_DNS_URL, messagingDiscovery),
+  // the build fills it with this run's messaging stand-in when a deployment names none
+  imDnsUrl: setting(env.VITE_IM_DNS_URL, () => `${origin()}/v2/app_dns`),
   adPlacementId: setting(env.VITE_AD_PLACEMENT_ID, () => 'kivora-reward-01'),
 } as const
 

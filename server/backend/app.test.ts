@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
+import { handlers } from './handlers'
 import { signJwt } from './jwt'
 import { loadKeys } from '../standins/keys'
-import { callApi, manualClock, smsLogin } from './testClient'
+import { callApi, manualClock, smsLogin } from './apiClient.testkit'
 
 let app: FastifyInstance
 const clock = manualClock()
@@ -113,6 +114,17 @@ describe('login check', () => {
     })
     expect(response.statusCode).toBe(200)
     expect(response.json()).toEqual({ code: 100003, message: '登录已失效，请重新登录', data: null })
+  })
+
+  it('answers a guest 100003 on every key that needs a login, before its handler runs', async () => {
+    const gated = Object.keys(handlers).filter((key) => handlers[key].login)
+    expect(gated).toEqual(expect.arrayContaining(['pay.getWxMentPrepayId', 'user.feeding', 'live.isSub']))
+    for (const key of gated) {
+      expect([key, (await callApi(app, key, { liveRoomId: 101, goodId: 1, content: 'x' })).code]).toEqual([
+        key,
+        100003,
+      ])
+    }
   })
 
   it('refuses a token whose payload was changed after signing', async () => {

@@ -20,6 +20,8 @@ export interface BuildOptions {
   demo?: boolean
   /** Folder of the built app, served at "/". */
   dist?: string
+  /** The address users reach this server at; the URLs it hands out are built on it, never on a Host header. */
+  origin?: string
   logger?: boolean
   /** The clock, for tests. */
   now?: () => number
@@ -63,7 +65,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
 
   await app.register(apiRoutes, { ctx, control })
-  await app.register(uploadRoutes, { ctx, control })
+  await app.register(uploadRoutes, { ctx, control, origin: options.origin ?? 'http://127.0.0.1:5173' })
   await app.register(platformRoutes, { ctx })
   const streamClock = liveClock(ctx.now)
   await app.register(liveRoutes, { ctx, demo: options.demo, liveClock: streamClock })

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { isPageAddress } from './builtApp'
-import { callApi } from './testClient'
+import { callApi } from './apiClient.testkit'
 
 const INDEX =
   '<!doctype html><title>Kivora</title><script type="module" src="/assets/index-a1b2c3.js"></script>'

@@ -33,6 +33,8 @@ export interface SmsCode {
   code: string
   expiresAt: number
   sentAt: number
+  /** wrong codes given for it so far; at the limit it is void until a new one is sent */
+  wrongTries: number
 }
 
 export interface BackendState {

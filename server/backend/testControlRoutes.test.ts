@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
-import { callApi, smsLogin } from './testClient'
+import { callApi, smsLogin } from './apiClient.testkit'
 
 let app: FastifyInstance
 

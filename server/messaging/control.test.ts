@@ -14,7 +14,13 @@ import type { MetaFrame } from '../../src/im/wire/builders'
 import type { MessageBodyRecord, MetaRecord, SyncDLRecord } from '../../src/im/wire/records'
 import { startMessaging, type MessagingServer } from './app'
 import { messagingControl, type MessagingControl } from './controlClient'
-import { openDevice, type DeviceOptions, type Received, type TestDevice, type TestUser } from './testDevice'
+import {
+  openDevice,
+  type DeviceOptions,
+  type Received,
+  type TestDevice,
+  type TestUser,
+} from './device.testkit'
 
 const APP_ID = 'kivora-control-test'
 const ANN = { id: 1, imUserId: 5201, imPassword: 'ann-pw', nickname: '阿安', atavar: '' }

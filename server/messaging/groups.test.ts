@@ -12,7 +12,7 @@ import {
 import type { GroupNoticeRecord, MetaRecord, SyncDLRecord } from '../../src/im/wire/records'
 import { startMessaging, type MessagingServer } from './app'
 import { messagingControl, type MessagingControl } from './controlClient'
-import { openDevice, signIn, type TestDevice, type TestUser } from './testDevice'
+import { openDevice, signIn, type TestDevice, type TestUser } from './device.testkit'
 
 const APP_ID = 'kivora-groups-test'
 const ANN = { id: 1, imUserId: 5401, imPassword: 'ann-pw', nickname: '阿安', atavar: '' }

@@ -19,7 +19,7 @@ import { createRecentStore } from '../../src/im/store/recentStore'
 import { createBuilders } from '../../src/im/wire/builders'
 import { startMessaging, type MessagingServer } from './app'
 import { messagingControl, type MessagingControl } from './controlClient'
-import { signIn, type TestUser } from './testDevice'
+import { signIn, type TestUser } from './device.testkit'
 
 const APP_ID = 'kivora-library-test'
 const ANN = { id: 1, imUserId: 5301, imPassword: 'ann-pw', nickname: '阿安', atavar: '' }

@@ -16,7 +16,7 @@ import type { MessageBodyRecord, MetaRecord, NoticeRecord, SyncDLRecord } from '
 import { startMessaging, type MessagingServer } from './app'
 import { messagingControl } from './controlClient'
 import { SAME_DEVICE_CLOSE_CODE } from './socket'
-import { openDevice, type DeviceOptions, type TestDevice, type TestUser } from './testDevice'
+import { openDevice, type DeviceOptions, type TestDevice, type TestUser } from './device.testkit'
 
 const APP_ID = 'kivora-socket-test'
 const ANN = { id: 1, imUserId: 5101, imPassword: 'ann-pw', nickname: '阿安', atavar: '' }

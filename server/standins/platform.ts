@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerContext } from '../backend/handler'
 import { signJwt } from '../backend/jwt'
 import { settleWxpayOrder } from '../backend/pay/handlers'
 import { APPLE_ISSUER } from './keys'
-import { completeRewardedVideo } from '../backend/home/adReward'
+import { userOfAuthorization } from '../backend/auth'
+import { completeRewardedVideo, startRewardedVideo } from '../backend/home/adReward'
 
 // The stand-in platform services the browser stand-ins call: WeChat sign-in, Sign in with Apple,
 // and (filled by later work) WeChat Pay and the rewarded-video ad service.
@@ -47,5 +48,13 @@ export async function platformRoutes(app: FastifyInstance, opts: { ctx: ServerCo
     settleWxpayOrder(ctx, (request.body as { orderInfo?: unknown } | null)?.orderInfo),
   )
 
-  app.post('/__platform/ads/complete', async (request) => completeRewardedVideo(ctx, request.body))
+  // the ad service acts only for the signed-in user, on a view the back end issued to that user
+  const signedIn = (request: FastifyRequest) =>
+    userOfAuthorization(request.headers.authorization, ctx.state, ctx.keys.jwtSecret, ctx.now())
+  app.post('/__platform/ads/start', async (request) =>
+    startRewardedVideo(ctx, signedIn(request), request.body),
+  )
+  app.post('/__platform/ads/complete', async (request) =>
+    completeRewardedVideo(ctx, signedIn(request), request.body),
+  )
 }

@@ -278,6 +278,16 @@ describe('upload', () => {
     expect(options.header).not.toHaveProperty('content-type')
   })
 
+  it('shows progress the upload reports as it starts', async () => {
+    http.uploadFile.mockImplementation((options: { onProgress: (p: { progress: number }) => void }) => {
+      options.onProgress({ progress: 100 })
+      return Promise.resolve({ statusCode: 200, data: JSON.stringify({ code: 0, data: {} }) })
+    })
+    await expect(fetcher.upload('system.upload', 'blob:kivora/4')).resolves.toMatchObject({ code: 0 })
+    expect(ui.dialog.titles).toEqual(['正在上传', '正在处理…'])
+    expect(ui.dialog.closed).toBe(1)
+  })
+
   it('without a file path sends nothing and opens no dialog', async () => {
     await expect(fetcher.upload('system.upload', '')).rejects.toBe('上传的图片地址为空')
     expect(http.uploadFile).not.toHaveBeenCalled()

@@ -47,8 +47,6 @@ type CallArgs =
   [key: string, params?: Record<string, unknown>, isLoading?: boolean, payload?: RequestPayload] | [RecordArg]
 
 export const CODE_LOGIN_EXPIRED = 100003
-const REQUEST_TIMEOUT_MS = 60000
-const UPLOAD_TIMEOUT_MS = 60000
 const EXIT_DELAY_MS = 1000
 const DELIVERY_DELAY_MS = 1500
 const LOGIN_ROUTE = 'loginIndex'
@@ -155,23 +153,22 @@ export class request extends common {
       throw failure
     }
     const { 'content-type': _multipartSetsItsOwn, ...header } = target.header
-    const sending = uploadFile({
-      url: target.url,
-      filePath,
-      name,
-      formData,
-      header,
-      timeout: UPLOAD_TIMEOUT_MS,
-      onProgress: ({ progress }) => {
-        if (progress >= 100) this.show_upload_progress_tip(progress, '正在处理…', dialog)
-        else this.show_upload_progress_tip(progress, '', dialog)
-      },
-    })
+    // the dialog exists before the upload starts: progress may be reported at once
     const dialog = showWaiting('正在上传')
     waitingDialog = dialog
     let answer: { statusCode: number; data: string }
     try {
-      answer = await sending
+      answer = await uploadFile({
+        url: target.url,
+        filePath,
+        name,
+        formData,
+        header,
+        onProgress: ({ progress }) => {
+          if (progress >= 100) this.show_upload_progress_tip(progress, '正在处理…', dialog)
+          else this.show_upload_progress_tip(progress, '', dialog)
+        },
+      })
     } catch (failure) {
       if (isLoading) this.hideLoading()
       throw failure
@@ -260,7 +257,6 @@ export class request extends common {
         method: options.method.toUpperCase() as HttpMethod,
         header: options.header,
         data: options.data,
-        timeout: REQUEST_TIMEOUT_MS,
       })
       return response.data
     } catch (error) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pageTable } from '@/pageTable'
+import { pageTable, tabBar } from '@/pageTable'
 import { createPageFramework } from './pages/framework'
 import { PageStack } from './pages/PageStack'
 import TabBar from './TabBar.vue'
@@ -14,7 +14,7 @@ const table = pageTable.map((entry) => ({ ...entry, load: () => Promise.resolve(
 async function start() {
   const framework = createPageFramework({ table })
   const wrapper = mount(
-    defineComponent({ render: () => [h(PageStack, { framework }), h(TabBar, { framework })] }),
+    defineComponent({ render: () => [h(PageStack, { framework }), h(TabBar, { framework, tabBar })] }),
     { attachTo: document.body },
   )
   await framework.start()

@@ -1,15 +1,25 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRewardedVideoAd } from './ads'
+import { configurePlatformHost } from './host'
+import { testPlatformHost } from './host.testkit'
 import { clearScripts, script } from './standins/script'
-import { buttonWithText, flush, platformServer } from './standins/testServer'
+import { buttonWithText, flush, platformServer } from './standins/platformServer.testkit'
 
 const options = { adpid: 'kivora-reward-01', urlCallback: { userId: 12, extra: 'live' } }
+const adService = {
+  '/__platform/ads/start': { ok: true, viewId: 'view-1' },
+  '/__platform/ads/complete': { ok: true },
+}
+const signedIn = 'Bearer jwt-of-12'
 
 beforeAll(async () => {
   await import('./standins/RewardedVideoPlayer.vue')
 })
 
+beforeEach(() => configurePlatformHost({ ...testPlatformHost(), signedInToken: () => 'jwt-of-12' }))
+
 afterEach(() => {
+  configurePlatformHost(testPlatformHost())
   clearScripts()
   vi.unstubAllGlobals()
   vi.useRealTimers()
@@ -42,20 +52,30 @@ describe('rewarded video', () => {
     )
   })
 
-  it('reports a watched video only after the reward callback has answered', async () => {
-    const server = platformServer({ '/__platform/ads/complete': { ok: true } })
-    server.hold()
+  it('reports a watched video only after the reward callback for its view has answered', async () => {
+    const server = platformServer(adService)
     const { ad, closes } = await loadedAd()
     script('rewardedVideo', 'success')
+    server.hold('/__platform/ads/complete')
     const shown = ad.show()
     await flush()
-    expect(server.calls).toEqual([
-      { path: '/__platform/ads/complete', body: { adpid: 'kivora-reward-01', userId: 12, extra: 'live' } },
-    ])
+    expect(server.calls).toHaveLength(2)
     expect(closes).toEqual([])
     server.release()
     await shown
     expect(closes).toEqual([true])
+    expect(server.calls).toEqual([
+      {
+        path: '/__platform/ads/start',
+        body: { adpid: 'kivora-reward-01', userId: 12 },
+        authorization: signedIn,
+      },
+      {
+        path: '/__platform/ads/complete',
+        body: { adpid: 'kivora-reward-01', viewId: 'view-1', extra: 'live' },
+        authorization: signedIn,
+      },
+    ])
   })
 
   it('reports a close all the same when the reward callback fails', async () => {
@@ -67,8 +87,24 @@ describe('rewarded video', () => {
     expect(closes).toEqual([true])
   })
 
+  it('asks for no reward when the back end issues no view (a guest)', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    configurePlatformHost({ ...testPlatformHost(), signedInToken: () => '' })
+    const server = platformServer({
+      ...adService,
+      '/__platform/ads/start': { ok: false, errMsg: 'not signed in' },
+    })
+    const { ad, closes } = await loadedAd()
+    script('rewardedVideo', 'success')
+    await ad.show()
+    expect(server.calls).toEqual([
+      { path: '/__platform/ads/start', body: { adpid: 'kivora-reward-01', userId: 12 } },
+    ])
+    expect(closes).toEqual([true])
+  })
+
   it('reports an early close without a reward', async () => {
-    const server = platformServer({ '/__platform/ads/complete': { ok: true } })
+    const server = platformServer(adService)
     const { ad, closes } = await loadedAd()
     script('rewardedVideo', { delayMs: 0, then: 'cancel' })
     await ad.show()
@@ -87,7 +123,7 @@ describe('rewarded video', () => {
 
   describe('the player', () => {
     it('counts down 15 s; closing after the end rewards, then reports isEnded true', async () => {
-      const server = platformServer({ '/__platform/ads/complete': { ok: true } })
+      const server = platformServer(adService)
       const { ad, closes } = await loadedAd()
       vi.useFakeTimers()
       await ad.show()
@@ -97,10 +133,13 @@ describe('rewarded video', () => {
 
       await vi.advanceTimersByTimeAsync(14000)
       expect(countdown()).toBe('1s')
-      expect(server.calls).toEqual([])
+      expect(server.calls.map((call) => call.path)).toEqual(['/__platform/ads/start'])
       await vi.advanceTimersByTimeAsync(1000)
       expect(countdown()).toBe('0s')
-      expect(server.calls).toHaveLength(1)
+      expect(server.calls.map((call) => call.path)).toEqual([
+        '/__platform/ads/start',
+        '/__platform/ads/complete',
+      ])
 
       buttonWithText('关闭广告').click()
       await vi.advanceTimersByTimeAsync(0)
@@ -109,7 +148,7 @@ describe('rewarded video', () => {
     })
 
     it('closing before the end reports isEnded false and asks for no reward', async () => {
-      const server = platformServer({ '/__platform/ads/complete': { ok: true } })
+      const server = platformServer(adService)
       const { ad, closes } = await loadedAd()
       vi.useFakeTimers()
       await ad.show()
@@ -117,7 +156,7 @@ describe('rewarded video', () => {
       buttonWithText('关闭广告').click()
       await vi.advanceTimersByTimeAsync(5000)
       expect(closes).toEqual([false])
-      expect(server.calls).toEqual([])
+      expect(server.calls.map((call) => call.path)).toEqual(['/__platform/ads/start'])
     })
 
     it('shows a coloured panel when the video cannot play', async () => {

@@ -1,11 +1,12 @@
-import { settings } from '../settings'
+import { platformSettings } from './host'
 import { mountInBody, type MountedStandIn } from './standins/mount'
 import { settleOutcome, takeScript } from './standins/script'
 import { callPlatformService } from './standins/service'
 
-// The rewarded-video control in the web build: a stand-in player with a 15 s countdown. A finished
-// video makes the stand-in ad service deliver the reward callback to the back end, and the close is
-// reported only after that call has answered, so the page reads its new bean count after the credit.
+// The rewarded-video control in the web build: a stand-in player with a 15 s countdown. A video that
+// starts asks the back end for a view of the signed-in user; a finished one makes the stand-in ad
+// service deliver the reward callback for that view, and the close is reported only after that call
+// has answered, so the page reads its new bean count after the credit.
 
 export interface RewardedVideoOptions {
   adpid: string
@@ -47,15 +48,35 @@ export function createRewardedVideoAd(options: RewardedVideoOptions): RewardedVi
   let destroyed = false
   let player: MountedStandIn | null = null
 
+  let view: Promise<string | null> = Promise.resolve(null)
+
+  // the reward is bound to a view the back end issues to the signed-in user as the video starts
+  function startView(): void {
+    const callback = options.urlCallback
+    if (!callback) return
+    view = callPlatformService('ads/start', { adpid: options.adpid, userId: callback.userId }, true).then(
+      (reply) => {
+        if (reply.ok === true && typeof reply.viewId === 'string') return reply.viewId
+        console.warn('rewarded video: no view to reward', reply)
+        return null
+      },
+      (error: unknown) => {
+        console.warn('rewarded video: no view to reward', error)
+        return null
+      },
+    )
+  }
+
   // a failed reward callback is the ad service's and the back end's business: the user watched the video
   async function reward(): Promise<void> {
-    if (!options.urlCallback) return
+    const viewId = await view
+    if (!viewId || !options.urlCallback) return
     try {
-      const reply = await callPlatformService('ads/complete', {
-        adpid: options.adpid,
-        userId: options.urlCallback.userId,
-        extra: options.urlCallback.extra,
-      })
+      const reply = await callPlatformService(
+        'ads/complete',
+        { adpid: options.adpid, viewId, extra: options.urlCallback.extra },
+        true,
+      )
       if (reply.ok !== true) console.warn('rewarded video: reward callback refused', reply)
     } catch (error) {
       console.warn('rewarded video: reward callback failed', error)
@@ -70,9 +91,10 @@ export function createRewardedVideoAd(options: RewardedVideoOptions): RewardedVi
   async function play(): Promise<void> {
     const { default: RewardedVideoPlayer } = await import('./standins/RewardedVideoPlayer.vue')
     if (destroyed) return
+    startView()
     let rewarded: Promise<void> = Promise.resolve()
     const mounted = mountInBody(RewardedVideoPlayer, {
-      videoUrl: `${settings.imageHost}/videos/ad.webm`,
+      videoUrl: `${platformSettings().imageHost}/videos/ad.webm`,
       seconds: AD_SECONDS,
       onEnded: () => {
         rewarded = reward()
@@ -106,6 +128,7 @@ export function createRewardedVideoAd(options: RewardedVideoOptions): RewardedVi
       }
       const outcome = await settleOutcome(scripted)
       if (outcome === 'success') {
+        startView()
         await reward()
         finish(true)
       } else if (outcome === 'cancel') {

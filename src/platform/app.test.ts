@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { platformHost } from '@/platformHost'
 import { createPlatformApp } from './app'
 import { getApp, getCurrentPages } from './pages'
 
@@ -40,7 +41,7 @@ const AppObject = defineComponent({
 async function launch(hash = '') {
   window.history.replaceState(null, '', hash || '#')
   document.body.innerHTML = '<div id="kivora-splash">Kivora</div><div id="app"></div>'
-  app = createPlatformApp(AppObject)
+  app = createPlatformApp(AppObject, platformHost)
   app.mount('#app')
   // the first page's code is a real lazy chunk: a loaded machine may take more than the default second
   await vi.waitFor(() => expect(document.querySelector('[data-page-path]')).not.toBeNull(), {

@@ -9,7 +9,8 @@ import {
   type PropType,
   type VNode,
 } from 'vue'
-import { appWindow, pageTable } from '@/pageTable'
+import { configurePlatformHost } from './host'
+import type { PlatformHostConfig, TabBarSettings } from './hostTypes'
 import { callAppHook, reportAppError, setAppInstance } from './pages/appObject'
 import { createPageFramework, type PageFramework, pageHookNames } from './pages/framework'
 import { hashHistory } from './pages/history'
@@ -18,7 +19,6 @@ import { PageStack } from './pages/PageStack'
 import TabBar from './TabBar.vue'
 // window.kivoraStandIns: tests script the platform stand-ins before any of them has loaded
 import './standins/script'
-import '@/static/css/common.css'
 
 const SPLASH_ID = 'kivora-splash'
 
@@ -28,6 +28,7 @@ export const PlatformHost = defineComponent({
   props: {
     appObject: { type: Object as PropType<Component>, required: true },
     framework: { type: Object as PropType<PageFramework>, required: true },
+    tabBar: { type: Object as PropType<TabBarSettings>, required: true },
   },
   setup(props) {
     const { framework } = props
@@ -68,7 +69,7 @@ export const PlatformHost = defineComponent({
     return () => [
       h(props.appObject, { onVnodeBeforeMount: launch }),
       h(PageStack, { framework }),
-      h(TabBar, { framework }),
+      h(TabBar, { framework, tabBar: props.tabBar }),
     ]
   },
 })
@@ -79,17 +80,19 @@ function removeSplash(): void {
 
 /**
  * The Vue app of the web build: the app object `App` with its hooks and globalData, the page
- * stack opened on the entry page (or a shared link's page) and the tab bar.
+ * stack opened on the entry page (or a shared link's page) and the tab bar. The app hands in its
+ * page table, tab bar, window and deployment settings and version; the platform knows no more of it.
  */
-export function createPlatformApp(App: Component): VueApp {
+export function createPlatformApp(App: Component, config: PlatformHostConfig): VueApp {
+  configurePlatformHost(config)
   const framework = createPageFramework({
-    table: pageTable,
+    table: config.pageTable,
     history: typeof window !== 'undefined' ? hashHistory(window) : null,
     reportError: reportAppError,
     onFirstReady: removeSplash,
-    defaultTitle: appWindow.defaultTitle,
+    defaultTitle: config.appWindow.defaultTitle,
   })
-  const app = createApp(PlatformHost, { appObject: App, framework })
+  const app = createApp(PlatformHost, { appObject: App, framework, tabBar: config.tabBar })
   // page and app hooks in mixins run beside the component's own, as lifecycle hooks do
   const strategies = app.config.optionMergeStrategies
   for (const name of [...pageHookNames, 'onLaunch', 'onError']) strategies[name] = mergeHooks

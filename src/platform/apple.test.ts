@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { appleLogin } from './apple'
 import { clearScripts, script } from './standins/script'
 import { overrideSystemInfo, resetSystemInfo } from './system'
-import { buttonWithText, flush, platformServer } from './standins/testServer'
+import { buttonWithText, flush, platformServer } from './standins/platformServer.testkit'
 
 beforeAll(async () => {
   // the sheet loads on first use; load it before any clock is faked

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile, request, uploadFile } from './http'
 import { fileFromPath, registerFile } from './files'
+import { configurePlatformHost } from './host'
+import { testPlatformHost } from './host.testkit'
 
 type FetchArgs = [url: string, init: RequestInit]
 
@@ -81,6 +83,21 @@ describe('request', () => {
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     await failure
+  })
+
+  it('waits as long as the app configuration says when the call names no time-out', async () => {
+    const host = testPlatformHost()
+    configurePlatformHost({ ...host, networkTimeout: { ...host.networkTimeout, request: 7000 } })
+    try {
+      vi.useFakeTimers()
+      vi.stubGlobal('fetch', hanging())
+      const result = request({ url: 'http://h/x' })
+      const failure = expect(result).rejects.toEqual({ errMsg: 'request:fail timeout' })
+      await vi.advanceTimersByTimeAsync(7000)
+      await failure
+    } finally {
+      configurePlatformHost(host)
+    }
   })
 
   it('honours a shorter time-out', async () => {

@@ -1,5 +1,6 @@
 import { fileFromPath, registerFile } from './files'
 import { platformError, reasonOf, type PlatformError } from './errors'
+import { platformNetworkTimeout } from './host'
 
 // HTTP as the phone platform offers it: a request resolves whenever any response arrives (the status
 // is the caller's business) and rejects only when none does.
@@ -46,11 +47,9 @@ export interface DownloadResponse {
   tempFilePath: string
 }
 
-const DEFAULT_TIMEOUT = 60000
-
-// an absent, zero or negative time-out means the platform's own 60 s
-function timeoutOf(timeout: number | undefined): number {
-  return timeout !== undefined && timeout > 0 ? timeout : DEFAULT_TIMEOUT
+// an absent, zero or negative time-out means the app configuration's network time-out for that call
+function timeoutOf(timeout: number | undefined, call: 'request' | 'uploadFile' | 'downloadFile'): number {
+  return timeout !== undefined && timeout > 0 ? timeout : platformNetworkTimeout()[call]
 }
 
 function hasHeader(header: Record<string, string>, name: string): boolean {
@@ -118,7 +117,7 @@ export function request(options: RequestOptions): Promise<HttpResponse> {
   const header = { ...options.header }
   const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
   const body = method === 'GET' ? undefined : bodyOf(options.data, header)
-  return withTimeout('request', timeoutOf(options.timeout), async (signal) => {
+  return withTimeout('request', timeoutOf(options.timeout, 'request'), async (signal) => {
     const response = await fetch(url, { method, headers: header, body, signal })
     const text = await response.text()
     return { statusCode: response.status, data: parseBody(text), header: headersOf(response.headers) }
@@ -146,7 +145,7 @@ export function uploadFile(options: UploadOptions): Promise<UploadResponse> {
 
     const xhr = new XMLHttpRequest()
     xhr.open('POST', options.url)
-    xhr.timeout = timeoutOf(options.timeout)
+    xhr.timeout = timeoutOf(options.timeout, 'uploadFile')
     for (const [name, value] of Object.entries(options.header ?? {})) {
       // the browser writes the multipart type with its boundary itself
       if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value)
@@ -168,7 +167,7 @@ export function uploadFile(options: UploadOptions): Promise<UploadResponse> {
 }
 
 export function downloadFile(options: DownloadOptions): Promise<DownloadResponse> {
-  return withTimeout('downloadFile', timeoutOf(options.timeout), async (signal) => {
+  return withTimeout('downloadFile', timeoutOf(options.timeout, 'downloadFile'), async (signal) => {
     const response = await fetch(options.url, { headers: { ...options.header }, signal })
     const blob = await response.blob()
     return { statusCode: response.status, tempFilePath: registerFile(blob) }

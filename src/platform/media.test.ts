@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage, chooseVideo, scanCode, setClipboardData, setKeepScreenOn, vibrateShort } from './media'
 import { fileFromPath } from './files'
 import { clearScripts, script } from './standins/script'
-import { flush } from './standins/testServer'
+import { flush } from './standins/platformServer.testkit'
 
 /** Answers the next file picker the way a person would: with these files, or by cancelling. */
 function pickerAnswers(files: File[] | 'cancel') {

@@ -70,11 +70,14 @@ describe('connectSocket', () => {
     expect(events).toEqual(['open', frame, 'text', { code: 1000, reason: 'bye' }])
   })
 
-  it('closes and reports an error when the connection does not open in time', () => {
+  it.each([
+    ['its own time-out', 10000],
+    ["the app configuration's, when it names none", undefined],
+  ])('closes and reports an error when the connection does not open within %s', (_name, timeout) => {
     const errors: unknown[] = []
-    const task = connectSocket({ url: 'ws://h', timeout: 10000 })
+    const task = connectSocket({ url: 'ws://h', timeout })
     task.onError((error) => errors.push(error))
-    vi.advanceTimersByTime(9999)
+    vi.advanceTimersByTime((timeout ?? 60000) - 1)
     expect(FakeWebSocket.last.closedWith).toBeNull()
     vi.advanceTimersByTime(1)
     expect(errors).toEqual([{ errMsg: 'connectSocket:fail timeout' }])

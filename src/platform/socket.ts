@@ -1,4 +1,5 @@
 import { platformError, type PlatformError } from './errors'
+import { platformNetworkTimeout } from './host'
 
 // A WebSocket with the phone platform's shape: callbacks per event, byte frames as ArrayBuffer,
 // and a connect time-out after which the socket is closed and an error reported.
@@ -7,7 +8,7 @@ export type SocketData = ArrayBuffer | string
 
 export interface SocketOptions {
   url: string
-  /** milliseconds to wait for the connection to open */
+  /** milliseconds to wait for the connection to open; by default the app configuration's */
   timeout?: number
   protocols?: string | string[]
 }
@@ -80,14 +81,14 @@ export function connectSocket(options: SocketOptions): SocketTask {
       stopTimer()
       report(closes, { code: event.code, reason: event.reason })
     }
-    if (options.timeout && options.timeout > 0) {
-      timer = setTimeout(() => {
-        timer = undefined
-        if (socket.readyState !== WebSocket.CONNECTING) return
-        report(errors, platformError('connectSocket', 'timeout'))
-        socket.close()
-      }, options.timeout)
-    }
+    const timeout =
+      options.timeout && options.timeout > 0 ? options.timeout : platformNetworkTimeout().connectSocket
+    timer = setTimeout(() => {
+      timer = undefined
+      if (socket.readyState !== WebSocket.CONNECTING) return
+      report(errors, platformError('connectSocket', 'timeout'))
+      socket.close()
+    }, timeout)
   }
 
   return {

@@ -1,4 +1,4 @@
-import { version } from '../../package.json'
+import { platformAppVersion } from './host'
 
 export type PlatformName = 'android' | 'ios' | 'devtools'
 
@@ -84,7 +84,7 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight,
     safeArea,
     pixelRatio: given.pixelRatio ?? (window.devicePixelRatio || 1),
-    appVersion: given.appVersion ?? version,
+    appVersion: given.appVersion ?? platformAppVersion(),
   }
 }
 

@@ -1,11 +1,15 @@
 import { reactive } from 'vue'
 import { platformError } from './errors'
-import { tabBar } from '@/pageTable'
 
 /** The badge text of each tab, null where none shows. */
 export const tabBarState = reactive({
-  badges: tabBar.list.map((): string | null => null),
+  badges: [] as (string | null)[],
 })
+
+/** One empty badge per tab of the tab bar the app handed in. */
+export function sizeTabBarBadges(count: number): void {
+  tabBarState.badges = Array.from({ length: count }, () => null)
+}
 
 function checkIndex(api: string, index: number): void {
   if (!Number.isInteger(index) || index < 0 || index >= tabBarState.badges.length)

@@ -19,27 +19,10 @@
 import type { App } from 'vue'
 import type { ModalOptions, ModalResult, ActionSheetOptions, ActionSheetResult } from './ui/dialogs'
 
+import type { LoadingRequest, ToastRequest, WaitingDialog } from './ui/toastTypes'
+
 export type { ModalOptions, ModalResult, ActionSheetOptions, ActionSheetResult }
-
-export interface ToastRequest {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  /** block touches while the toast shows */
-  mask?: boolean
-  /** milliseconds; 0 keeps it until hideToast */
-  duration?: number
-}
-
-export interface LoadingRequest {
-  title: string
-  /** block touches while the mask shows (default true) */
-  mask?: boolean
-}
-
-export interface WaitingDialog {
-  setTitle(title: string): void
-  close(): void
-}
+export type { LoadingRequest, ToastRequest, WaitingDialog }
 
 type Layers = typeof import('./ui/toastLayers')
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { requestPayment, shareToWechat, wechatLogin } from './wechat'
 import { clearScripts } from './standins/script'
-import { buttonWithText, flush, platformServer } from './standins/testServer'
+import { buttonWithText, flush, platformServer } from './standins/platformServer.testkit'
 
 const prepay = {
   timeStamp: '1700000000',

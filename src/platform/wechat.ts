@@ -1,5 +1,5 @@
 import { platformError, type PlatformError } from './errors'
-import { settings } from '../settings'
+import { platformSettings } from './host'
 import { decide } from './standins/sheet'
 import { callPlatformService, reasonIn } from './standins/service'
 
@@ -50,14 +50,14 @@ function failure(reason: string, api: string): PlatformError {
 export async function wechatLogin(): Promise<WechatLoginResult> {
   const outcome = await decide('wechatLogin', {
     title: '微信登录授权',
-    lines: [settings.wechatAppId],
+    lines: [platformSettings().wechatAppId],
     buttons: ['同意授权', '拒绝'],
   })
   if (outcome === 'cancel') throw platformError('login', 'auth deny')
   if (outcome !== 'success') throw platformError('login', 'service unavailable')
   let reply
   try {
-    reply = await callPlatformService('wechat/authorize', { appId: settings.wechatAppId })
+    reply = await callPlatformService('wechat/authorize', { appId: platformSettings().wechatAppId })
   } catch (error) {
     throw platformError('login', (error as Error).message)
   }

@@ -1,4 +1,9 @@
 import { afterAll } from 'vitest'
+import { configurePlatformHost } from '@/platform/host'
+import { testPlatformHost } from '@/platform/host.testkit'
+
+// The platform knows the app only through what main.ts hands it; a test that needs more hands in its own.
+configurePlatformHost(testPlatformHost())
 
 // Components of the UI kit start real timers on mount (Vant measures its placeholders after 100,
 // 200 and 300 ms). A timer that outlives its test file would fire after the DOM is gone, so every

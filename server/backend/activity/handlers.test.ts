@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { liveHandlers } from '../live/handlers'
-import { call, testContext } from '../live/testContext'
+import { call, testContext } from '../live/handlerContext.testkit'
 import type { JsonRecord, UserRecord } from '../state'
 import { activityWorld } from './activityWorld'
 import { activityHandlers } from './handlers'
@@ -103,7 +103,6 @@ describe('sign-up, refund and verification', () => {
       code: 40010,
       data: null,
     })
-    expect((await api(t, 'activity.detailByTicket', { join_id: id })).code).toBe(100003)
   })
 })
 

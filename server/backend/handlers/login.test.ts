@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { loadKeys } from '../../standins/keys'
 import { buildServer } from '../app'
 import { signJwt } from '../jwt'
-import { callApi, manualClock } from '../testClient'
+import { callApi, manualClock } from '../apiClient.testkit'
 
 let app: FastifyInstance
 let clock: ReturnType<typeof manualClock>
@@ -62,6 +62,21 @@ describe('SMS login', () => {
     const body = { phone: '13800000001', verification_code: '1234' }
     expect((await callApi(app, 'user.smsLogin', body)).code).toBe(0)
     expect((await callApi(app, 'user.smsLogin', body)).message).toBe('验证码错误')
+  })
+
+  it('voids a code after 5 wrong tries, until a new one is sent', async () => {
+    await callApi(app, 'user.sendSms', { phone: '13800000001', business_type: 1 })
+    const tryCode = async (code: string) =>
+      (await callApi(app, 'user.smsLogin', { phone: '13800000001', verification_code: code })).message
+    const wrongs = []
+    for (const code of ['0000', '1111', '2222', '3333', '4444']) wrongs.push(await tryCode(code))
+    expect(wrongs).toEqual([...Array(4).fill('验证码错误'), '验证码错误次数过多，请重新获取'])
+    // the right code no longer helps
+    expect(await tryCode('1234')).toBe('验证码错误次数过多，请重新获取')
+    clock.advance(60 * 1000)
+    expect((await callApi(app, 'user.sendSms', { phone: '13800000001', business_type: 1 })).code).toBe(0)
+    expect(await tryCode('5555')).toBe('验证码错误')
+    expect(await tryCode('1234')).toBe('登录成功')
   })
 
   it('lets a code expire after 5 minutes', async () => {

@@ -4,7 +4,7 @@ import { integer, refuse, text } from '../fields'
 import type { ApiHandler } from '../handler'
 import { verifyJwt } from '../jwt'
 import { Code, ok } from '../reply'
-import { MOBILE_PATTERN, sendSmsCode, useSmsCode, type BusinessType } from '../sms'
+import { MOBILE_PATTERN, sendSmsCode, smsRefusal, useSmsCode, type BusinessType } from '../sms'
 import { registerUser } from '../users'
 
 // The sign-in keys: SMS code, WeChat authorisation code, Sign in with Apple.
@@ -30,7 +30,8 @@ export const loginHandlers: Record<string, ApiHandler> = {
     handle: ({ ctx, body }) => {
       const phone = mobile(text(body, 'phone'))
       const code = text(body, 'verification_code')
-      if (!useSmsCode(ctx.state, phone, 1, code.trim(), ctx.now())) refuse('验证码错误')
+      const check = useSmsCode(ctx.state, phone, 1, code.trim(), ctx.now())
+      if (check !== 'used') refuse(smsRefusal[check])
       const user = ctx.state.users.find((u) => u.phone === phone) ?? registerUser(ctx.state, { phone })
       return ok({ jwt: issueToken(user.id, ctx.keys.jwtSecret, ctx.now()) }, '登录成功')
     },

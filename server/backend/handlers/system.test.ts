@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { callApi } from '../testClient'
+import { callApi } from '../apiClient.testkit'
 
 let app: FastifyInstance
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { callApi, manualClock, smsLogin } from '../testClient'
+import { callApi, manualClock, smsLogin } from '../apiClient.testkit'
 
 let app: FastifyInstance
 let token: string

@@ -1,12 +1,14 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { ServerContext } from '../handler'
+import type { UserRecord } from '../state'
 import { recordCoin } from '../pay/ledger'
 import { findUserById } from '../users'
 import { dayOf, homeWorld, type AdView } from './homeWorld'
 
-// Rewarded videos. Two sides meet here: the stand-in ad service, which hears from the player that a
-// video was watched to its end and signs a reward callback, and the back end's reward callback,
-// which credits beans only for a callback that carries the ad service's signature.
+// Rewarded videos. Three steps meet here: the back end issues a view to the signed-in user when a
+// video starts; the stand-in ad service hears from the player that the video was watched to its end
+// and signs a reward callback carrying that view; the back end's reward callback credits beans only
+// for a callback with the ad service's signature and a view issued to the user it names, once.
 export const REWARD_BEANS = 10
 export const DAY_VIEW_AD_COUNT = 10
 /** objectType of a reward in the beans log */
@@ -63,10 +65,11 @@ export function rewardCallback(ctx: ServerContext, cb: unknown): CallbackResult 
     return { isValid: false, reason: 'bad signature' }
   }
   const world = homeWorld(ctx.state)
-  if (world.creditedTransIds.has(given.trans_id)) return { isValid: false, reason: 'already credited' }
   const user = /^\d+$/.test(given.user_id) ? findUserById(ctx.state, Number(given.user_id)) : undefined
   if (!user) return { isValid: false, reason: 'unknown user' }
-  world.creditedTransIds.add(given.trans_id)
+  const view = world.issuedViews.get(given.trans_id)
+  if (!view || view.uid !== user.id) return { isValid: false, reason: 'no such view of this user' }
+  world.issuedViews.delete(given.trans_id)
   // past the daily number the view is acknowledged but earns nothing
   const beans = todayViews(ctx, user.id).length >= DAY_VIEW_AD_COUNT ? 0 : REWARD_BEANS
   const now = ctx.now()
@@ -83,22 +86,55 @@ export function rewardCallback(ctx: ServerContext, cb: unknown): CallbackResult 
   return { isValid: true, credited: beans }
 }
 
+export type AdServiceReply = { ok: true; viewId?: string } | { ok: false; errMsg: string }
+type AdServiceCall = (ctx: ServerContext, signedIn: UserRecord | undefined, body: unknown) => AdServiceReply
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+}
+
+/** The ad service serves only its own placement, and only a signed-in user. */
+function served(
+  user: UserRecord | undefined,
+  body: unknown,
+): { given: Record<string, unknown>; user: UserRecord } | { refused: AdServiceReply } {
+  const given = bodyOf(body)
+  if (given.adpid !== adPlacementId()) return { refused: { ok: false, errMsg: 'unknown placement' } }
+  if (!user) return { refused: { ok: false, errMsg: 'not signed in' } }
+  return { given, user }
+}
+
 /**
- * The stand-in ad service's answer to POST /__platform/ads/complete {adpid, userId, extra?}: the
- * player reports a finished video, the service signs the reward callback and delivers it.
+ * POST /__platform/ads/start {adpid, userId}: a video starts for the signed-in user, who must be the
+ * user the control's callback data names; the answer is the view the reward will be bound to.
  */
-export function completeRewardedVideo(ctx: ServerContext, body: unknown): { ok: boolean; errMsg?: string } {
-  const given = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  if (given.adpid !== adPlacementId()) return { ok: false, errMsg: 'unknown placement' }
-  const userId = given.userId
-  if ((typeof userId !== 'number' && typeof userId !== 'string') || String(userId).trim() === '') {
-    return { ok: false, errMsg: 'no user to reward' }
-  }
+export const startRewardedVideo: AdServiceCall = (ctx, signedIn, body) => {
+  const request = served(signedIn, body)
+  if ('refused' in request) return request.refused
+  const { given, user } = request
+  if (String(given.userId ?? '').trim() !== String(user.id))
+    return { ok: false, errMsg: 'not the signed-in user' }
+  const viewId = randomBytes(16).toString('hex')
+  homeWorld(ctx.state).issuedViews.set(viewId, { uid: user.id, at: ctx.now() })
+  return { ok: true, viewId }
+}
+
+/**
+ * The stand-in ad service's answer to POST /__platform/ads/complete {adpid, viewId, extra?} from the
+ * signed-in user: the player reports a finished video, the service signs the reward callback for the
+ * view's user and delivers it.
+ */
+export const completeRewardedVideo: AdServiceCall = (ctx, signedIn, body) => {
+  const request = served(signedIn, body)
+  if ('refused' in request) return request.refused
+  const { given, user } = request
+  if (typeof given.viewId !== 'string' || given.viewId === '')
+    return { ok: false, errMsg: 'no view to reward' }
   const callback = signRewardCallback(ctx.keys.adsCallbackKey, {
-    adpid: given.adpid,
-    user_id: String(userId).trim(),
+    adpid: adPlacementId(),
+    user_id: String(user.id),
     extra: typeof given.extra === 'string' ? given.extra : '',
-    trans_id: randomBytes(12).toString('hex'),
+    trans_id: given.viewId,
   })
   const result = rewardCallback(ctx, callback)
   return result.isValid ? { ok: true } : { ok: false, errMsg: result.reason }

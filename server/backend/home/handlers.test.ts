@@ -4,8 +4,8 @@ import { liveHandlers } from '../live/handlers'
 import { recordFeed } from '../live/feeding'
 import { findRoom } from '../live/liveWorld'
 import { ledger } from '../pay/ledger'
-import { callApi, smsLogin } from '../testClient'
-import { call, testContext } from '../live/testContext'
+import { callApi, smsLogin } from '../apiClient.testkit'
+import { call, testContext } from '../live/handlerContext.testkit'
 import type { JsonRecord, UserRecord } from '../state'
 import { homeHandlers } from './handlers'
 
@@ -135,7 +135,6 @@ describe('user.feedback', () => {
     const me = t.user('13800000001')
     expect((await api(t, 'user.feedback', valid, me)).code).toBe(0)
     expect((await api(t, 'user.feedback', { ...valid, images: [] }, me)).code).toBe(0)
-    expect((await api(t, 'user.feedback', valid)).code).toBe(100003)
   })
 })
 

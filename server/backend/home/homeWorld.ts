@@ -20,10 +20,16 @@ export interface FeedbackRecord {
   at: number
 }
 
+/** A rewarded video the back end let a signed-in user start; its id is the callback's trans_id. */
+export interface IssuedAdView {
+  uid: number
+  at: number
+}
+
 export interface HomeWorld {
   adViews: AdView[]
-  /** reward callbacks already credited, so a replayed one credits nothing */
-  creditedTransIds: Set<string>
+  /** videos started and not yet rewarded: a view id credits once, and only its own user */
+  issuedViews: Map<string, IssuedAdView>
   feedbacks: FeedbackRecord[]
 }
 
@@ -32,7 +38,7 @@ const worlds = new WeakMap<BackendState, HomeWorld>()
 export function homeWorld(state: BackendState): HomeWorld {
   let world = worlds.get(state)
   if (!world) {
-    world = { adViews: [], creditedTransIds: new Set(), feedbacks: [] }
+    world = { adViews: [], issuedViews: new Map(), feedbacks: [] }
     worlds.set(state, world)
   }
   return world

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { liveHandlers } from './handlers'
 import { FEED_BEANS, FEED_GRAMS } from './feeding'
 import { DEMO_VIEWERS, demoStep } from './demoActivity'
-import { call, testContext } from './testContext'
+import { call, testContext } from './handlerContext.testkit'
 import type { JsonRecord, UserRecord } from '../state'
 
 const ROOM = 101
@@ -53,10 +53,9 @@ describe('live room records', () => {
 })
 
 describe('subscriptions', () => {
-  it('needs a login, and toggles between 1 and 2', async () => {
+  it('toggles between 1 and 2', async () => {
     const t = testContext()
     const me = t.user('13800000001')
-    expect((await api(t, 'live.isSub', { liveRoomId: ROOM })).code).toBe(100003)
     expect((await api(t, 'live.isSub', { liveRoomId: ROOM }, me)).data).toEqual({ isSub: 2 })
     await api(t, 'live.sub', { liveRoomId: ROOM }, me)
     expect((await api(t, 'live.isSub', { liveRoomId: ROOM }, me)).data).toEqual({ isSub: 1 })
@@ -151,10 +150,6 @@ describe('feeding', () => {
     expect(reply.code).toBe(100007)
     expect(reply.message).toContain('不足')
     expect(me.coinAmount).toBe(FEED_BEANS - 1)
-  })
-
-  it('needs a login', async () => {
-    expect((await api(testContext(), 'user.feeding', { liveRoomId: ROOM })).code).toBe(100003)
   })
 })
 

@@ -1,11 +1,11 @@
 import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { manualClock } from '../testClient'
+import { manualClock } from '../apiClient.testkit'
 import { hlsStreamRoutes, livePlaylist, SEGMENT_SECONDS, WINDOW } from './hlsStream'
 import { findFeeder } from './liveWorld'
 import { liveClock } from './liveClock'
-import { testContext } from './testContext'
+import { testContext } from './handlerContext.testkit'
 
 const segmentsOf = (playlist: string) => playlist.split('\n').filter((l) => l.endsWith('.ts'))
 const sequenceOf = (playlist: string) => Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(playlist)?.[1])

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { callApi, smsLogin } from '../testClient'
+import { callApi, smsLogin } from '../apiClient.testkit'
 
 // The live room and the recharge through the whole server: routes, login and the payment service.
 let app: FastifyInstance | undefined

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Fastify from 'fastify'
 import { liveRoutes } from './routes'
 import { liveWorld } from './liveWorld'
-import { testContext } from './testContext'
+import { testContext } from './handlerContext.testkit'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, testContext } from '../live/testContext'
+import { call, testContext } from '../live/handlerContext.testkit'
 import { liveHandlers } from '../live/handlers'
 import type { JsonRecord, UserRecord } from '../state'
 import { payHandlers, settleWxpayOrder } from './handlers'
@@ -67,10 +67,6 @@ describe('goods and prepay', () => {
   ])('refuses a prepay for %o', async (body, code) => {
     const t = testContext()
     expect((await api(t, 'pay.getWxMentPrepayId', body, t.user('13800000001'))).code).toBe(code)
-  })
-
-  it('needs a login for a prepay', async () => {
-    expect((await api(testContext(), 'pay.getWxMentPrepayId', { goodId: 1 })).code).toBe(100003)
   })
 })
 

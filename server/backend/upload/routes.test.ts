@@ -1,7 +1,8 @@
+import { Readable } from 'node:stream'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { smsLogin } from '../testClient'
+import { smsLogin } from '../apiClient.testkit'
 import { UPLOAD_MAX_BYTES } from './routes'
 
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(32, 1)])
@@ -32,7 +33,7 @@ let app: FastifyInstance
 let token: string
 
 beforeAll(async () => {
-  app = await buildServer()
+  app = await buildServer({ origin: 'https://kivora.example' })
   token = await smsLogin(app, '13800000001')
 })
 afterAll(async () => {
@@ -56,6 +57,7 @@ describe('system.upload', () => {
     const reply = await upload(PNG)
     expect(reply.code).toBe(0)
     const url = new URL(reply.data!.url!)
+    expect(url.origin).toBe('https://kivora.example')
     expect(url.pathname).toMatch(/^\/files\/uploads\/[0-9a-f]+\.png$/)
     const served = await app.inject({ method: 'GET', url: url.pathname })
     expect(served.statusCode).toBe(200)
@@ -83,6 +85,42 @@ describe('system.upload', () => {
     const reply = await upload(file, fields)
     expect(reply).toMatchObject({ message })
     expect(reply.code).not.toBe(0)
+  })
+
+  it('builds the url on its own address, whatever Host the request names', async () => {
+    const body = multipart(PNG)
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/system/upload',
+      headers: { 'content-type': body.contentType, authorization: `Bearer ${token}`, host: 'evil.example' },
+      payload: body.payload,
+    })
+    expect(response.json().data.url).toMatch(/^https:\/\/kivora\.example\/files\/uploads\//)
+  })
+
+  it('refuses a guest before it takes in the body', async () => {
+    const { payload, contentType } = multipart(Buffer.alloc(0))
+    const head = payload.subarray(
+      0,
+      payload.length - Buffer.byteLength('\r\n--' + '----kivora-test-boundary--\r\n'),
+    )
+    let sent = 0
+    // a picture of up to 20 MB, handed over only as fast as the server reads it
+    const stream = new Readable({
+      read() {
+        if (sent === 0) this.push(head)
+        sent += 64 * 1024
+        this.push(sent < UPLOAD_MAX_BYTES ? Buffer.alloc(64 * 1024, 1) : null)
+      },
+    })
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/system/upload',
+      headers: { 'content-type': contentType },
+      payload: stream,
+    })
+    expect(response.json()).toMatchObject({ code: 100003 })
+    expect(sent).toBeLessThan(UPLOAD_MAX_BYTES / 4)
   })
 
   it('asks for a login, and answers a body that is no upload', async () => {

@@ -70,18 +70,28 @@ function isReply(value: Received | ApiReply): value is ApiReply {
 
 export async function uploadRoutes(
   app: FastifyInstance,
-  opts: { ctx: ServerContext; control?: TestControl },
+  opts: { ctx: ServerContext; control?: TestControl; origin: string },
 ): Promise<void> {
   const { ctx, control } = opts
+  const origin = opts.origin.replace(/\/$/, '')
   await app.register(multipart)
 
   app.post(UPLOAD_PATH, async (request: FastifyRequest, reply: FastifyReply) => {
-    let received: Received | ApiReply
-    try {
-      received = await receive(request)
-    } catch (error) {
-      const tooLarge = error instanceof app.multipartErrors.RequestFileTooLargeError
-      received = tooLarge ? fail(Code.badField, TOO_LARGE) : fail(Code.badBody, '上传数据格式不正确')
+    // a guest's body is never read: up to 20 MB is not taken in for a refusal
+    const signedIn = userOfAuthorization(
+      request.headers.authorization,
+      ctx.state,
+      ctx.keys.jwtSecret,
+      ctx.now(),
+    )
+    let received: Received | ApiReply = fail(Code.loginExpired, '登录已失效，请重新登录')
+    if (signedIn) {
+      try {
+        received = await receive(request)
+      } catch (error) {
+        const tooLarge = error instanceof app.multipartErrors.RequestFileTooLargeError
+        received = tooLarge ? fail(Code.badField, TOO_LARGE) : fail(Code.badBody, '上传数据格式不正确')
+      }
     }
     control?.record({
       key: 'system.upload',
@@ -102,9 +112,6 @@ export async function uploadRoutes(
       }
       return scripted.reply
     }
-    if (!userOfAuthorization(request.headers.authorization, ctx.state, ctx.keys.jwtSecret, ctx.now())) {
-      return fail(Code.loginExpired, '登录已失效，请重新登录')
-    }
     if (isReply(received)) return received
     const kind = sniffFileKind(received.bytes)
     if (!kind) return fail(Code.badField, '只能上传图片或视频文件')
@@ -117,7 +124,7 @@ export async function uploadRoutes(
     }
     const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
     keep(storeOf(ctx.state), name, { mime: kind.mime, bytes: received.bytes })
-    return ok({ url: `${request.protocol}://${request.host}/files/uploads/${name}` }, '上传成功')
+    return ok({ url: `${origin}/files/uploads/${name}` }, '上传成功')
   })
 
   app.get('/files/uploads/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {

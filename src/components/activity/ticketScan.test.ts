@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeFetch } from '@/pages/index/testSupport'
+import { fakeFetch } from '@/pages/index/homeStore.testkit'
 import { scan_code } from './ticketScan'
 
 const ui = vi.hoisted(() => ({

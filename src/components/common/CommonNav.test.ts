@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { PageEntry } from '@/pageTable'
+import type { PageEntry } from '@/platform/hostTypes'
 import { createPageFramework } from '@/platform/pages/framework'
 import { installPageFramework } from '@/platform/pages'
 import { PageStack } from '@/platform/pages/PageStack'

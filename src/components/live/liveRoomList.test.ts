@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeFetch, fakeLink, mountWith } from '@/pages/index/testSupport'
+import { fakeFetch, fakeLink, mountWith } from '@/pages/index/homeStore.testkit'
 import liveRoomList from './liveRoomList.vue'
 
 const card = (id: number) => ({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { makeStore } from '@/subpages/live/testSupport'
+import { makeStore } from '@/subpages/live/liveStore.testkit'
 import popupRecharge from './popup-recharge.vue'
 
 const svc = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeFetch, fakeLink, mountWith, testStore } from '@/pages/index/testSupport'
-import { callHook } from '@/subpages/activity/testSupport'
+import { fakeFetch, fakeLink, mountWith, testStore } from '@/pages/index/homeStore.testkit'
+import { callHook } from '@/subpages/activity/activityPage.testkit'
 import activityTab from './index.vue'
 
 const share = vi.hoisted(() => ({ shareCard: vi.fn(async () => {}) }))

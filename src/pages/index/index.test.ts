@@ -7,7 +7,7 @@ import home from './index.vue'
 
 const share = vi.hoisted(() => ({ shareCard: vi.fn(async () => {}) }))
 vi.mock('@/until/common/shareCard', () => ({ shareCard: share.shareCard }))
-import { fakeFetch, mountWith, testStore } from './testSupport'
+import { fakeFetch, mountWith, testStore } from './homeStore.testkit'
 
 const room = (id: number) => ({
   id,

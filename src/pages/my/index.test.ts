@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeFetch, mountWith, testStore } from '@/pages/index/testSupport'
+import { fakeFetch, mountWith, testStore } from '@/pages/index/homeStore.testkit'
 import myTab from './index.vue'
 
 const scan = vi.hoisted(() => ({ scan_code: vi.fn(async () => {}) }))

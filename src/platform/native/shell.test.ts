@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { PageEntry, TabIndex } from '@/pageTable'
+import type { PageEntry, TabIndex } from '../hostTypes'
 import { createPageFramework, installPageFramework, readPageQuery, type PageFramework } from '../pages'
 import { PageStack } from '../pages/PageStack'
 import { isNativeShell, startNativeShell } from './shell'

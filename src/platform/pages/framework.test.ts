@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { PageEntry } from '@/pageTable'
+import type { PageEntry } from '@/platform/hostTypes'
 import { $emit, onBus } from '../events'
 import { createPageFramework, type PageFramework } from './framework'
 import { hashHistory, type PageHistory } from './history'

@@ -9,9 +9,11 @@ import {
   type Ref,
   type WatchStopHandle,
 } from 'vue'
-import type { PageEntry } from '@/pageTable'
+import type { PageEntry } from '../hostTypes'
 import { platformError, reasonOf, type PlatformError } from '../errors'
 import type { PageHistory } from './history'
+import { HistorySync } from './historySync'
+import { pausePlaying, resumePlaying } from './mediaPause'
 import {
   createPageContext,
   createPageListeners,
@@ -98,7 +100,7 @@ export class PageFramework {
   readonly alive = shallowReactive<PageRecord[]>([])
 
   private readonly table: readonly PageEntry[]
-  private readonly history: PageHistory | null
+  private readonly history: HistorySync
   private readonly report: (error: unknown) => void
   private readonly onFirstReady: (() => void) | undefined
   private readonly defaultTitle: string
@@ -107,12 +109,10 @@ export class PageFramework {
   private stopListening: (() => void) | null = null
   private stopTitle: WatchStopHandle | null = null
   private launch: { path: string; query: PageOptions } | null = null
-  /** the history entry of the top page, counted from this session's first */
-  private position = 0
 
   constructor(options: PageFrameworkOptions) {
     this.table = options.table
-    this.history = options.history ?? null
+    this.history = new HistorySync(options.history ?? null)
     this.report = options.reportError ?? ((error) => console.error(error))
     this.onFirstReady = options.onFirstReady
     this.defaultTitle = options.defaultTitle ?? 'Kivora'
@@ -146,11 +146,11 @@ export class PageFramework {
       },
       { immediate: true },
     )
-    this.stopListening = this.history?.listen(() => this.onHistoryMove()) ?? null
+    this.stopListening = this.history.listen(() => this.onHistoryMove())
     return this.enqueue(async () => {
       const component = await this.loadComponent(entry, 'reLaunch')
       const record = this.add(entry, target, component)
-      this.mark(record, 'replace')
+      this.history.replaced(record)
       await record.mounted
     })
   }
@@ -171,8 +171,7 @@ export class PageFramework {
       const below = this.top()
       if (below) this.hide(below)
       const record = this.add(entry, target, component)
-      this.position++
-      this.mark(record, 'push')
+      this.history.pushed(record)
       await record.mounted
       return ok('navigateTo')
     })
@@ -187,7 +186,7 @@ export class PageFramework {
       const current = this.stack.pop()
       if (current) this.leave(current)
       const record = this.add(entry, target, component)
-      this.mark(record, 'replace')
+      this.history.replaced(record)
       await record.mounted
       return ok('redirectTo')
     })
@@ -217,7 +216,7 @@ export class PageFramework {
       } else {
         record = this.add(entry, { ...target, options: {}, search: '' }, component!)
       }
-      await this.resetHistory(record, depth)
+      await this.history.reset(record, depth)
       await record.mounted
       await nextTick()
       return ok('switchTab')
@@ -231,7 +230,7 @@ export class PageFramework {
       const component = await this.loadComponent(entry, 'reLaunch')
       const depth = this.stack.length - 1
       const record = this.replaceAll(entry, target, component)
-      await this.resetHistory(record, depth)
+      await this.history.reset(record, depth)
       await record.mounted
       await nextTick()
       return ok('reLaunch')
@@ -254,8 +253,7 @@ export class PageFramework {
       const asked = Math.floor(Number(options.delta ?? 1))
       const steps = Math.min(Number.isFinite(asked) && asked > 0 ? asked : 1, this.stack.length - 1)
       this.closeTop(steps)
-      this.position -= steps
-      await this.history?.back(steps)
+      await this.history.back(steps)
       // the closed pages are unmounted, their listeners gone, when the caller goes on
       await nextTick()
       return ok('navigateBack')
@@ -316,9 +314,9 @@ export class PageFramework {
   // ---- the stack
 
   private startTarget(): { entry: PageEntry; target: PageUrl } {
-    const place = this.history?.read()
-    if (place && place.url !== '') {
-      const target = parsePageUrl(place.url)
+    const url = this.history.startUrl()
+    if (url !== '') {
+      const target = parsePageUrl(url)
       const entry = this.table.find((page) => page.path === target.path)
       if (entry) return { entry, target }
     }
@@ -418,67 +416,41 @@ export class PageFramework {
     void nextTick(() => {
       if (!page.el || !page.shown.value) return
       page.el.scrollTop = page.scrollTop
-      for (const video of videos) video.play()?.catch(() => {})
+      resumePlaying(videos)
     })
-  }
-
-  /** The one page left: on the entry of the stack's first page, so that back leaves from here. */
-  private async resetHistory(page: PageRecord, fromDepth: number): Promise<void> {
-    if (fromDepth > 0) {
-      this.position -= fromDepth
-      await this.history?.back(fromDepth)
-    }
-    this.mark(page, 'replace')
-  }
-
-  private mark(page: PageRecord, how: 'push' | 'replace'): void {
-    const mark = { position: this.position, page: page.id }
-    if (how === 'push') this.history?.push(page.url, mark)
-    else this.history?.replace(page.url, mark)
   }
 
   /** The user moved in the history: back, forward or onto a typed link. */
   private onHistoryMove(): void {
     this.enqueue(async () => {
-      // where the browser is now: one move may raise both popstate and hashchange
-      const place = this.history?.read()
-      if (!place) return
-      const { mark } = place
-      const landed = mark ? this.stack.find((page) => page.id === mark.page) : undefined
-      if (mark && landed) {
-        // back onto a page of the stack: the pages above it close
-        const above = this.stack.length - 1 - this.stack.indexOf(landed)
-        this.position = mark.position
+      const move = this.history.move(this.stack.map((page) => page.id))
+      if (!move) return
+      if (move.kind === 'backTo') {
+        const landed = this.stack.findIndex((page) => page.id === move.pageId)
+        const above = this.stack.length - 1 - landed
         if (above > 0) {
           this.closeTop(above)
           await nextTick()
         }
         return
       }
-      const target = parsePageUrl(place.url)
-      const entry = this.table.find((page) => page.path === target.path)
+      const entry = this.table.find((page) => page.path === move.target.path)
       const current = this.top()
       if (!entry) {
         // no such page: the entry shows the current page again
-        if (current) this.mark(current, 'replace')
+        if (current) this.history.replaced(current)
         return
       }
-      // a typed link is a new entry after the current one
-      const position = mark ? mark.position : this.position + 1
       const component = await this.loadComponent(entry, 'navigateTo')
-      if (mark && position === this.position + 1 && entry.tab === undefined) {
-        // forward again onto an entry this session made
+      let record: PageRecord
+      if (move.forwardAgain && entry.tab === undefined) {
         if (current) this.hide(current)
-        const record = this.add(entry, target, component)
-        this.position = position
-        this.mark(record, 'replace')
-        await record.mounted
-        return
+        record = this.add(entry, move.target, component)
+      } else {
+        // anything else (a typed link, an entry whose page is closed): that page on a fresh stack
+        record = this.replaceAll(entry, move.target, component)
       }
-      // anything else (a typed link, an entry whose page is closed): that page on a fresh stack
-      const record = this.replaceAll(entry, target, component)
-      this.position = position
-      this.mark(record, 'replace')
+      this.history.landed(record, move.position)
       await record.mounted
     }).catch((error: unknown) => this.report(error))
   }
@@ -515,12 +487,6 @@ export class PageFramework {
     this.queue = run.catch(() => undefined)
     return run
   }
-}
-
-function pausePlaying(root: HTMLElement): HTMLVideoElement[] {
-  const playing = [...root.querySelectorAll('video')].filter((video) => !video.paused && !video.ended)
-  for (const video of playing) video.pause()
-  return playing
 }
 
 export function createPageFramework(options: PageFrameworkOptions): PageFramework {

@@ -8,7 +8,7 @@ import {
 } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import './layers.css'
-import type { LoadingRequest, ToastRequest, WaitingDialog } from '../ui'
+import type { LoadingRequest, ToastRequest, WaitingDialog } from './toastTypes'
 
 const toastTypes: Record<NonNullable<ToastRequest['icon']>, ToastType> = {
   none: 'text',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import apply from './apply.vue'
-import { callHook, openPage } from './testSupport'
+import { callHook, openPage } from './activityPage.testkit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: ui.showToast }))

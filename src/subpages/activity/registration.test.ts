@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import registration from './registration.vue'
-import { activity, callHook, openPage } from './testSupport'
+import { activity, callHook, openPage } from './activityPage.testkit'
 
 const share = vi.hoisted(() => ({ shareCard: vi.fn(async () => {}), answer: vi.fn() }))
 vi.mock('@/until/common/shareCard', () => ({ shareCard: share.shareCard }))

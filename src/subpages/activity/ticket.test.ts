@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ticket from './ticket.vue'
-import { activity, callHook, openPage } from './testSupport'
+import { activity, callHook, openPage } from './activityPage.testkit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: ui.showToast, showModal: ui.showModal }))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { drawTicketCode, ticketCodeText } from './ticketCode'
-import { readQrDataUrl } from './testCodeReader'
+import { readQrDataUrl } from './codeReader.testkit'
 
 describe('ticket code', () => {
   it.each([1024, '1024', 9007199254740991])(

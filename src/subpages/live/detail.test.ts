@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { makeStore, type StoreSeed } from './testSupport'
+import { makeStore, type StoreSeed } from './liveStore.testkit'
 import { $off, $on } from '@/platform/events'
 import { LIVE_SUB_CHANGED } from '@/state/live'
 import detail from './detail.vue'

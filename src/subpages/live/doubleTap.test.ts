@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import popupRecharge from '@/components/popup/popup-recharge.vue'
-import { fakeLink, fakeUntil, mountWith } from '@/pages/index/testSupport'
-import { makeStore } from './testSupport'
+import { fakeLink, fakeUntil, mountWith } from '@/pages/index/homeStore.testkit'
+import { makeStore } from './liveStore.testkit'
 import detail from './detail.vue'
 import feedback from './feedback.vue'
 

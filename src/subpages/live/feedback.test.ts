@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ApiReply } from '@/api/request'
-import { fakeFetch, fakeLink, fakeUntil, mountWith } from '@/pages/index/testSupport'
+import { fakeFetch, fakeLink, fakeUntil, mountWith } from '@/pages/index/homeStore.testkit'
 import feedback from './feedback.vue'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))

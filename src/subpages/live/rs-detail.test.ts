@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ApiReply } from '@/api/request'
-import { fakeFetch, mountWith } from '@/pages/index/testSupport'
+import { fakeFetch, mountWith } from '@/pages/index/homeStore.testkit'
 import rsDetail from './rs-detail.vue'
 
 const query = (params: unknown) => ({ query: encodeURIComponent(JSON.stringify(params)) })

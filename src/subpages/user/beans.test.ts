@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeFetch, fakeLink, mountWith, testStore } from '@/pages/index/testSupport'
+import { fakeFetch, fakeLink, mountWith, testStore } from '@/pages/index/homeStore.testkit'
 import beans from './beans.vue'
 
 const rows = [

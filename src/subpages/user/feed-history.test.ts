@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeFetch, mountWith } from '@/pages/index/testSupport'
+import { fakeFetch, mountWith } from '@/pages/index/homeStore.testkit'
 import feedHistory from './feed-history.vue'
 import { todayText } from './components/feedDays'
 

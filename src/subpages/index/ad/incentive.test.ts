@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeFetch, fakeLink, fakeUntil, mountWith, testStore } from '@/pages/index/testSupport'
+import { fakeFetch, fakeLink, fakeUntil, mountWith, testStore } from '@/pages/index/homeStore.testkit'
 import incentive from './incentive.vue'
 
 const ads = vi.hoisted(() => {

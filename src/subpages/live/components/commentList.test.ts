@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { deferred, makeStore } from '../testSupport'
+import { deferred, makeStore } from '../liveStore.testkit'
 import commentList from './commentList.vue'
 
 const post = vi.hoisted(() => vi.fn())

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { makeStore } from '../testSupport'
+import { makeStore } from '../liveStore.testkit'
 import detailContent from './detailContent.vue'
 import type { LiveRoom } from '../liveRoom'
 

@@ -4,7 +4,8 @@ import { ApiError, type ApiReply } from '../reply'
 import { seedState, type JsonRecord, type UserRecord } from '../state'
 
 // For the tests of the live and pay handlers: a fresh seeded context and a way to call a handler the
-// way the API route does (a refusal thrown by the handler becomes its reply).
+// way the API route does (a refusal thrown by the handler becomes its reply). The login gate is the
+// route's: a test of it goes through the server (callApi), never through here.
 export function testContext(start = Date.parse('2026-12-26T18:00:00+08:00')) {
   let now = start
   const ctx: ServerContext = { state: seedState(), keys: loadKeys(), now: () => now }
@@ -30,7 +31,7 @@ export async function call(
 ): Promise<ApiReply> {
   const handler = handlers[key]
   if (!handler) throw new Error(`no handler for ${key}`)
-  if (handler.login && !user) return { code: 100003, message: '登录已失效，请重新登录', data: null }
+  if (handler.login && !user) throw new Error(`${key} needs a login: test its gate with callApi`)
   try {
     return await handler.handle({ ctx, body, user })
   } catch (error) {

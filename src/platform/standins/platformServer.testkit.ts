@@ -3,6 +3,8 @@ import { vi } from 'vitest'
 export interface PlatformCall {
   path: string
   body: unknown
+  /** the Authorization header, when one was sent */
+  authorization?: string
 }
 
 /**
@@ -12,19 +14,21 @@ export interface PlatformCall {
 export function platformServer(answers: Record<string, unknown>) {
   const calls: PlatformCall[] = []
   const held: (() => void)[] = []
-  let holding = false
+  let holding: string | true | false = false
   const fetchMock = vi.fn(async (url: string, init: RequestInit) => {
     const path = new URL(url).pathname
-    calls.push({ path, body: init.body ? JSON.parse(init.body as string) : undefined })
-    if (holding) await new Promise<void>((release) => held.push(release))
+    const authorization = (init.headers as Record<string, string> | undefined)?.Authorization
+    calls.push({ path, body: init.body ? JSON.parse(init.body as string) : undefined, authorization })
+    if (holding === true || holding === path) await new Promise<void>((release) => held.push(release))
     if (!(path in answers)) return new Response('not found', { status: 404 })
     return new Response(JSON.stringify(answers[path]), { status: 200 })
   })
   vi.stubGlobal('fetch', fetchMock)
   return {
     calls,
-    hold() {
-      holding = true
+    /** holds every answer, or only those to one path */
+    hold(path?: string) {
+      holding = path ?? true
     },
     release() {
       holding = false

@@ -2,7 +2,7 @@
 // framework calls them, and a seeded activity record.
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { fakeFetch, fakeLink, mountWith, testStore } from '@/pages/index/testSupport'
+import { fakeFetch, fakeLink, mountWith, testStore } from '@/pages/index/homeStore.testkit'
 import type { ActivityRecord } from '@/components/activity/activityRecord'
 
 type Hook = 'onLoad' | 'onShow' | 'onUnload' | 'onShareAppMessage'
