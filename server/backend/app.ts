@@ -6,6 +6,7 @@ import { apiRoutes } from './apiRoutes'
 import { sendAppFor, serveBuiltApp } from './builtApp'
 import { liveClock } from './live/liveClock'
 import { liveRoutes } from './live/routes'
+import { postTestRoutes } from './post/routes'
 import type { ServerContext } from './handler'
 import { ApiError, Code, fail } from './reply'
 import { fixturesDir, seedState } from './state'
@@ -70,6 +71,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const streamClock = liveClock(ctx.now)
   await app.register(liveRoutes, { ctx, demo: options.demo, liveClock: streamClock })
   if (control) await app.register(testControlRoutes, { ctx, control, liveClock: streamClock })
+  if (control) await app.register(postTestRoutes, { ctx })
 
   await app.register(fastifyStatic, {
     root: `${fixturesDir}files`,

@@ -3,6 +3,7 @@ import type { ApiHandler } from '../handler'
 import { homeHandlers } from '../home/handlers'
 import { liveHandlers } from '../live/handlers'
 import { payHandlers } from '../pay/handlers'
+import { postHandlers } from '../post/handlers'
 import { imHandlers } from './im'
 import { loginHandlers } from './login'
 import { systemHandlers } from './system'
@@ -18,4 +19,5 @@ export const handlers: Record<string, ApiHandler> = {
   ...payHandlers,
   ...homeHandlers,
   ...activityHandlers,
+  ...postHandlers,
 }
