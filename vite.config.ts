@@ -1,7 +1,9 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import preloadFirstPage from './build/preload-first-page.ts'
 import { kivoraPorts, messagingDiscoveryUrl } from './scripts/ports.mjs'
 
 const backendPort = Number(process.env.KIVORA_BACKEND_PORT ?? 5174)
@@ -14,7 +16,18 @@ function messagingDiscovery(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // the home tab's chunks are fetched beside the entry chunk, not after it has run
+    preloadFirstPage('/src/pages/index/index.vue'),
+    // Brotli and gzip copies beside every text file, for the server to send as they are
+    compression({
+      algorithms: ['brotliCompress', 'gzip'],
+      include: /\.(js|mjs|css|html|svg|json|txt|map|wasm)$/,
+      threshold: 0,
+      skipIfLargerOrEqual: true,
+    }),
+  ],
   define: messagingDiscovery(mode),
   resolve: {
     alias: {

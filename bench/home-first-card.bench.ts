@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
+import { kb as kbOf, measureVisits } from '../scripts/visit-transfer'
 import { kb, median, watchDownloads, type FileSize } from './pageDownloads'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -23,22 +24,57 @@ const RUNS = Number(arg('runs', '5'))
 const CPU_SLOWDOWN = 4
 const BUDGET = { js: 80 * 1024, css: 40 * 1024 }
 
+interface Steps {
+  html: number
+  mainChunk: number
+  tabChunks: number
+  configSent: number
+  configAnswered: number
+  listSent: number
+  listAnswered: number
+}
+
 interface Visit {
   firstCardMs: number
+  steps: Steps
   js: number
   css: number
   files: FileSize[]
 }
 
-// marks the moment the first room card is in the document, in the page's own clock
+// marks the moment the first room card is in the document, in the page's own clock; told by a
+// console line, since waiting through the test driver would run its own script in the page meanwhile
+const FIRST_CARD = 'first-card'
 const WATCH_FIRST_CARD = `
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-test="room-card"]')) {
       window.__firstCard = performance.now()
       observer.disconnect()
+      console.log('${FIRST_CARD}')
     }
   }).observe(document, { childList: true, subtree: true })
 `
+
+// the moments on the way to the first card, from the page's resource timing: the document, the
+// entry chunk (the first script), the last script or style before the card, and the two requests
+// (a text, so that the bundler's helpers do not go into the page)
+const READ_STEPS = `(cardAt) => {
+  const nav = performance.getEntriesByType('navigation')[0]
+  const resources = performance.getEntriesByType('resource')
+  const pathOf = (r) => new URL(r.name).pathname
+  const code = resources.filter((r) => /\\.(m?js|css)$/.test(pathOf(r)) && r.responseEnd <= cardAt)
+  const config = resources.find((r) => pathOf(r) === '/api/system/get-config')
+  const list = resources.find((r) => pathOf(r) === '/api/live/live-list')
+  return {
+    html: nav.responseEnd,
+    mainChunk: code.find((r) => pathOf(r).endsWith('.js'))?.responseEnd ?? NaN,
+    tabChunks: Math.max(...code.map((r) => r.responseEnd)),
+    configSent: config?.startTime ?? NaN,
+    configAnswered: config?.responseEnd ?? NaN,
+    listSent: list?.startTime ?? NaN,
+    listAnswered: list?.responseEnd ?? NaN,
+  }
+}`
 
 async function visit(browser: Browser, url: string): Promise<Visit> {
   const context = await browser.newContext({
@@ -52,18 +88,17 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.addInitScript(WATCH_FIRST_CARD)
     const downloads = watchDownloads(page)
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_CARD,
+      timeout: 60_000,
+    })
     await page.goto(url)
-    await page.waitForFunction(
-      () => typeof (window as { __firstCard?: number }).__firstCard === 'number',
-      null,
-      {
-        timeout: 60_000,
-      },
-    )
+    await shown
     const firstCardMs = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
+    const steps = (await page.evaluate(`(${READ_STEPS})(${firstCardMs})`)) as Steps
     await page.waitForLoadState('networkidle')
     const { files, ...total } = await downloads.done()
-    return { firstCardMs, ...total, files }
+    return { firstCardMs, steps, ...total, files }
   } finally {
     await context.close()
   }
@@ -103,10 +138,30 @@ async function main() {
       `baseline   first card ${baseMs.toFixed(0)} ms   JS ${kb(baseline[0].js)}   CSS ${kb(baseline[0].css)} (gzipped)`,
     )
     console.log(`ratio home / baseline: ${(homeMs / baseMs).toFixed(2)}`)
+    console.log('home tab steps, ms from navigation (medians):')
+    for (const step of Object.keys(home[0].steps) as (keyof Steps)[]) {
+      console.log(
+        `  ${step.padEnd(15)} ${median(home.map((v) => v.steps[step]))
+          .toFixed(0)
+          .padStart(6)}`,
+      )
+    }
+    console.log(`  ${'firstCard'.padEnd(15)} ${homeMs.toFixed(0).padStart(6)}`)
     if (process.argv.includes('--list')) {
       for (const file of home[0].files)
         console.log(`  ${file.kind.padEnd(3)} ${kb(file.gzip).padStart(9)}  ${file.path}`)
     }
+    // what the browser received, first with an empty cache and then again
+    const { first, second } = await measureVisits(`${origin}/`)
+    const received = (files: typeof first, kind?: string) =>
+      kbOf(files.filter((f) => !kind || f.kind === kind).reduce((sum, f) => sum + f.transferred, 0))
+    console.log(
+      `received, first visit: JS ${received(first, 'js')}, CSS ${received(first, 'css')}, all ${received(first)}`,
+    )
+    const again = second.filter((f) => f.transferred > 0)
+    console.log(
+      `received, second visit: ${received(again)} in ${again.length} requests (${[...new Set(again.map((f) => f.kind))].join(', ')})`,
+    )
     const over = home[0].js > BUDGET.js || home[0].css > BUDGET.css
     console.log(`size budget (${kb(BUDGET.js)} JS, ${kb(BUDGET.css)} CSS): ${over ? 'OVER' : 'ok'}`)
     if (over) process.exitCode = 1

@@ -10,12 +10,12 @@
 // Run after `vite build`: npx tsx bench/live-chat.bench.ts [--dist dist]
 // The page's clock is faked and moved one second at a time; nothing waits for real seconds beyond
 // the replies of the local stand-in.
-import { chromium, type Browser, type Page, type Request } from '@playwright/test'
+import { type Browser, type Page, type Request } from '@playwright/test'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { buildServer } from '../server/backend/app'
-import { findChromium } from '../scripts/ensure-deps.mjs'
+import { launchBrowser, PHONE } from './phone'
 
 const ROOM_A = 101
 const ROOM_B = 102
@@ -132,17 +132,10 @@ async function main() {
   const dist = resolve(argValue('--dist', 'dist'))
   const server = await buildServer({ dist, testControl: true, logger: false })
   const base = await server.listen({ host: '127.0.0.1', port: 0 })
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  })
+  const browser = await launchBrowser()
   const results: string[] = []
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     await page.clock.install()
     const chat = watchChat(page)

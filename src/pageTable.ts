@@ -235,7 +235,8 @@ export const appWindow: AppWindowSettings = {
 
 export const tabBar: TabBarSettings = {
   color: '#4d4d4d',
-  selectedColor: '#FFA940',
+  // the accent's darker shade: readable at the tab texts' small size
+  selectedColor: '#A65B00',
   backgroundColor: '#ffffff',
   /** pixels, without the bottom safe area */
   height: 50,

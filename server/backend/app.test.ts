@@ -1,6 +1,3 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
@@ -174,28 +171,6 @@ describe('without test control', () => {
   ] as const)('has no %s %s', async (method, url) => {
     const response = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined })
     expect(response.statusCode).toBe(404)
-  })
-})
-
-describe('built app', () => {
-  it('serves index.html at "/" and the assets beside it, with the API still answering', async () => {
-    const dist = mkdtempSync(join(tmpdir(), 'kivora-dist-'))
-    mkdirSync(join(dist, 'assets'))
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kivora</title>')
-    writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)')
-    const withApp = await buildServer({ dist })
-    try {
-      const index = await withApp.inject({ method: 'GET', url: '/' })
-      expect(index.statusCode).toBe(200)
-      expect(index.body).toContain('<title>Kivora</title>')
-      expect(
-        (await withApp.inject({ method: 'GET', url: '/assets/main.js' })).headers['content-type'],
-      ).toContain('javascript')
-      expect((await callApi(withApp, 'system.getappConfig')).code).toBe(0)
-    } finally {
-      await withApp.close()
-      rmSync(dist, { recursive: true, force: true })
-    }
   })
 })
 

@@ -1,9 +1,10 @@
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
-import { resolve } from 'node:path'
 import { loadKeys, type StandInKeys } from '../standins/keys'
 import { platformRoutes } from '../standins/platform'
 import { apiRoutes } from './apiRoutes'
+import { sendAppFor, serveBuiltApp } from './builtApp'
+import { liveClock } from './live/liveClock'
 import { liveRoutes } from './live/routes'
 import { postTestRoutes } from './post/routes'
 import type { ServerContext } from './handler'
@@ -58,6 +59,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   })
 
   app.setNotFoundHandler((request, reply) => {
+    const page = options.dist ? sendAppFor(request, reply) : null
+    if (page) return page
     const body = fail(Code.unknownPath, '接口不存在')
     return reply.status(isApi(request.url) ? 200 : 404).send(body)
   })
@@ -65,24 +68,22 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(apiRoutes, { ctx, control })
   await app.register(uploadRoutes, { ctx, control, origin: options.origin ?? 'http://127.0.0.1:5173' })
   await app.register(platformRoutes, { ctx })
-  await app.register(liveRoutes, { ctx, demo: options.demo })
-  if (control) await app.register(testControlRoutes, { ctx, control })
+  const streamClock = liveClock(ctx.now)
+  await app.register(liveRoutes, { ctx, demo: options.demo, liveClock: streamClock })
+  if (control) await app.register(testControlRoutes, { ctx, control, liveClock: streamClock })
   if (control) await app.register(postTestRoutes, { ctx })
 
-  await app.register(fastifyStatic, { root: `${fixturesDir}files`, prefix: '/files/' })
+  await app.register(fastifyStatic, {
+    root: `${fixturesDir}files`,
+    prefix: '/files/',
+    decorateReply: false,
+  })
   await app.register(fastifyStatic, {
     root: `${fixturesDir}privacy`,
     prefix: '/privacy/',
     decorateReply: false,
   })
-  if (options.dist) {
-    await app.register(fastifyStatic, {
-      root: resolve(options.dist),
-      prefix: '/',
-      index: ['index.html'],
-      decorateReply: false,
-    })
-  }
+  if (options.dist) await serveBuiltApp(app, options.dist)
 
   return app
 }

@@ -143,3 +143,29 @@ describe('reset', () => {
     expect((await callApi(app, 'user.infoByAuth', {}, newcomer)).code).toBe(100003)
   })
 })
+
+describe('the live streams’ clock', () => {
+  // the newest segment the playlist names, by its place in the stream
+  const newest = async () => {
+    const playlist = (await app.inject({ method: 'GET', url: '/files/live/5001.m3u8' })).body
+    return Math.max(...[...playlist.matchAll(/^(\d+)\.ts$/gm)].map((m) => Number(m[1])))
+  }
+
+  it('speeds up on request and is back to real time after a reset', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await app.close()
+    app = await buildServer({ testControl: true })
+    const before = await newest()
+    expect((await control('/__test/live-clock', { rate: 8 })).json()).toEqual({ ok: true })
+    vi.advanceTimersByTime(10_000)
+    // 10 s at eight times: 80 s of stream, 40 segments of 2 s
+    expect(await newest()).toBe(before + 40)
+    await control('/__test/reset')
+    vi.advanceTimersByTime(10_000)
+    expect(await newest()).toBe(before + 45)
+  })
+
+  it.each([[0], [17], ['4'], [null]])('refuses the rate %s', async (rate) => {
+    expect((await control('/__test/live-clock', { rate })).statusCode).toBe(400)
+  })
+})

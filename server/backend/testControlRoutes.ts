@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { pathOfKey } from './apiPaths'
 import type { ServerContext } from './handler'
+import { MAX_RATE, type LiveClock } from './live/liveClock'
 import type { ApiReply } from './reply'
 import { seedState } from './state'
 import type { TestControl } from './testControl'
 
-// The test-control API: reset to the seed, script replies, read and clear the request log.
+// The test-control API: reset to the seed, script replies, read and clear the request log, speed up
+// the live streams' clock.
 interface ScriptBody {
   key?: unknown
   reply?: unknown
@@ -24,13 +26,22 @@ function wholeAtLeast(value: unknown, min: number): value is number {
 
 export async function testControlRoutes(
   app: FastifyInstance,
-  opts: { ctx: ServerContext; control: TestControl },
+  opts: { ctx: ServerContext; control: TestControl; liveClock: LiveClock },
 ): Promise<void> {
-  const { ctx, control } = opts
+  const { ctx, control, liveClock } = opts
 
   app.post('/__test/reset', async () => {
     ctx.state = seedState()
     control.reset()
+    liveClock.setRate(1)
+    return { ok: true }
+  })
+
+  app.post<{ Body: { rate?: unknown } }>('/__test/live-clock', async (request, reply) => {
+    const rate = (request.body ?? {}).rate
+    if (typeof rate !== 'number' || !(rate >= 1 && rate <= MAX_RATE))
+      return reply.status(400).send({ ok: false, error: `rate must be a number from 1 to ${MAX_RATE}` })
+    liveClock.setRate(rate)
     return { ok: true }
   })
 

@@ -52,9 +52,14 @@ function injected(): SystemInfoOverrides {
   return overrides
 }
 
+/** The platform alone: unlike the window sizes, it costs the browser no layout to read. */
+export function getPlatformName(): PlatformName {
+  return injected().platform ?? 'android'
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const given = injected()
-  const platform = given.platform ?? 'android'
+  const platform = getPlatformName()
   const windowWidth = given.windowWidth ?? window.innerWidth
   const windowHeight = given.windowHeight ?? window.innerHeight
   const statusBarHeight = given.statusBarHeight ?? 24

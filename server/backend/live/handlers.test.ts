@@ -44,7 +44,7 @@ describe('live room records', () => {
   })
 
   it.each([
-    [5001, '/files/videos/live.webm'],
+    [5001, '/files/live/5001.m3u8'],
     [5004, '/files/live/5004.m3u8'],
   ])('answers the stream of feeding machine %i', async (id, addr) => {
     const reply = await api(testContext(), 'live.feederLivetream', { id })

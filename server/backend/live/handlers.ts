@@ -4,7 +4,6 @@ import { Code, ok } from '../reply'
 import type { BackendState } from '../state'
 import { applicationReply, ownApplication } from '../activity/activityWorld'
 import { feed } from './feeding'
-import { HLS_FEEDERS, hlsAddress } from './hlsStream'
 import { idField, countField } from './ids'
 import {
   findFeeder,
@@ -113,7 +112,7 @@ export const liveHandlers: Record<string, ApiHandler> = {
       const feederId = idField(body, 'id')
       const room = findFeeder(ctx.state, feederId)
       if (!room?.stream) refuse('喂食机不存在或未开播')
-      return ok({ addr: HLS_FEEDERS.has(feederId) ? hlsAddress(feederId) : room.stream })
+      return ok({ addr: room.stream })
     },
   },
 

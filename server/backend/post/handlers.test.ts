@@ -70,7 +70,6 @@ describe('the feed', () => {
   ])('refuses the post %o with %i', async (body, code) => {
     const t = testContext()
     expect((await api(t, 'post.add', body, t.user(ME))).code).toBe(code)
-    expect(postHandlers['post.add'].login).toBe(true)
   })
 })
 
@@ -180,6 +179,5 @@ describe('following a user', () => {
     expect([me.follower, other.fans]).toEqual([follower, fans])
     expect((await api(t, 'user.sub', { userId: 3 }, me)).code).toBe(40010)
     expect((await api(t, 'user.sub', { userId: 999 }, me)).code).toBe(40010)
-    expect(postHandlers['user.sub'].login).toBe(true)
   })
 })

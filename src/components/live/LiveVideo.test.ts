@@ -89,9 +89,10 @@ describe('LiveVideo', () => {
     expect(video.hasAttribute('controls')).toBe(false)
   })
 
-  it('plays a file by its address and loads no player', async () => {
+  it('plays a file by its address, over and over, and loads no player', async () => {
     const { video } = await mountVideo('http://h/files/videos/feeder.webm?_=2')
     expect(video.getAttribute('src')).toBe('http://h/files/videos/feeder.webm?_=2')
+    expect(video.loop).toBe(true)
     expect(hls.instances).toHaveLength(0)
     expect(mpegts.created).toHaveLength(0)
   })
@@ -100,6 +101,8 @@ describe('LiveVideo', () => {
     canPlayHls = 'maybe'
     const { video } = await mountVideo('http://h/live/a.m3u8')
     expect(video.getAttribute('src')).toBe('http://h/live/a.m3u8')
+    // a live stream goes on by itself; looping would replay its window
+    expect(video.loop).toBe(false)
     expect(hls.instances).toHaveLength(0)
   })
 

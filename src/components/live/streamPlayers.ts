@@ -7,10 +7,12 @@ export interface AttachedPlayer {
 
 const HLS_MIME = 'application/vnd.apple.mpegurl'
 
-function plain(video: HTMLVideoElement, src: string): AttachedPlayer {
+function plain(video: HTMLVideoElement, src: string, loop = false): AttachedPlayer {
+  video.loop = loop
   video.src = src
   return {
     detach() {
+      video.loop = false
       video.removeAttribute('src')
       video.load()
     },
@@ -63,6 +65,7 @@ export function attachStream(
     case 'mpegts':
       return mpegts(video, src, kind)
     default:
-      return Promise.resolve(plain(video, src))
+      // a recorded file in place of a live stream: played over and over, so the picture never stops
+      return Promise.resolve(plain(video, src, true))
   }
 }

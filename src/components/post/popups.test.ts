@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { $on, $off } from '@/platform/events'
 import popupPostLike from './popupPostLike.vue'
 import popupPostComment from './popupPostComment.vue'
-import { circleStore, commentRow, fakeFetch, mountWith, pagedAnswer, until } from './circle.testkit'
+import { circleStore, commentRow, fakeFetch, mountWith, pagedAnswer, until } from './postPage.testkit'
 import type { CommentRecord } from './commentRecord'
 
 const mounted: VueWrapper[] = []

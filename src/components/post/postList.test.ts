@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { $emit } from '@/platform/events'
 import postList from './postList.vue'
-import { circleStore, fakeFetch, mountWith, postRow, until } from './circle.testkit'
+import { circleStore, fakeFetch, mountWith, postRow, until } from './postPage.testkit'
 import type { PostRecord } from './postRecord'
 
 const mounted: VueWrapper[] = []

@@ -3,11 +3,11 @@
 export const CIRCLE_PATH = 'pages/pet_circle/index'
 export const CIRCLE_SHARE_TITLE = '宠友们的暖心分享，一起来围观/吸宠！'
 
-export interface ShareAnswer {
+// a type alias, so that it also fits the page framework's open share answer
+export type ShareAnswer = {
   title: string
   path: string
   imageUrl: string
-  [key: string]: unknown
 }
 
 export function circleShareValues(imageUrl: unknown): ShareAnswer {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { circleStore, fakeFetch, fakeLink, mountWith } from '@/components/post/circle.testkit'
+import { circleStore, fakeFetch, fakeLink, mountWith } from '@/components/post/postPage.testkit'
 import circleTab from './index.vue'
 
 function openTab() {

@@ -30,6 +30,9 @@ const PageFrame = defineComponent({
             ref: root,
             class: ['kv-page', page.entry.tab !== undefined && 'kv-page--tab'],
             'data-page-path': page.route,
+            // a page scrolls on its own: the keyboard must be able to reach it to scroll it
+            tabindex: 0,
+            role: 'main',
             onScroll: () => framework.pageScrolled(page),
           },
           [h(page.component, hooks)],

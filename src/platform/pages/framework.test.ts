@@ -289,10 +289,12 @@ describe('hash URLs and the browser history', () => {
   const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
 
   it('opens a shared link on a fresh stack: back from it fails as on a first page', async () => {
-    for (const hash of ['#/sub/a?id=5', '#//sub/a?id=5']) {
-      window.history.replaceState(null, '', hash)
+    // the path form is how a server that answers every page address with the app hands it over
+    for (const address of ['/#/sub/a?id=5', '/#//sub/a?id=5', '/sub/a?id=5']) {
+      window.history.replaceState(null, '', address)
       const { framework, wrapper } = await start(table, hashHistory(window))
       expect(framework.getCurrentPages().map((p) => [p.route, p.options])).toEqual([['sub/a', { id: '5' }]])
+      expect(window.location.pathname).toBe('/')
       expect(frame(wrapper, 'pages/home/index').exists()).toBe(false)
       await expect(framework.navigateBack()).rejects.toEqual({
         errMsg: 'navigateBack:fail cannot navigate back at first page',

@@ -33,7 +33,16 @@ interface EntryState {
 // a browser that never reports the move must not hold up navigation for good
 const SETTLE_MS = 600
 
+// A page address in path form ("/subpages/live/detail?id=5", which the server answers with the
+// app) is taken over as its hash form, so that every later entry is made under "/".
+function adoptPathAddress(win: Window): void {
+  const { pathname, search, hash } = win.location
+  if (hash !== '' || pathname === '/' || pathname.endsWith('/index.html')) return
+  win.history.replaceState(win.history.state, '', `/#${pathname}${search}`)
+}
+
 export function hashHistory(win: Window = window): PageHistory {
+  adoptPathAddress(win)
   const session = Math.random().toString(36).slice(2)
   const waiting: (() => void)[] = []
 

@@ -53,6 +53,18 @@ describe('PagingList', () => {
     expect(wrapper.findAll('[data-row]')).toHaveLength(1)
   })
 
+  it('asks for page 1 before it is drawn, so that the answer does not wait for the page to render', async () => {
+    const drawnWhenAsked: boolean[] = []
+    const query = vi.fn(async () => {
+      drawnWhenAsked.push(document.querySelector('[data-test="paging-list"]') !== null)
+      return [1]
+    })
+    const wrapper = mount(PagingList, { props: { query }, attachTo: document.body })
+    await flushPromises()
+    expect(drawnWhenAsked).toEqual([false])
+    wrapper.unmount()
+  })
+
   it('a pull reloads from page 1 and puts the refresher away when the rows are in', async () => {
     const query = vi.fn(async (_page: number, _size: number) => [1])
     const wrapper = mount(PagingList, { props: { query, refresherEnabled: true } })

@@ -6,7 +6,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/media', () => media)
 vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), showToast: ui.showToast }))
 
-import { circleStore, fakeFetch, fakeLink, mountWith } from '@/components/post/circle.testkit'
+import { circleStore, fakeFetch, fakeLink, mountWith } from '@/components/post/postPage.testkit'
 import { mediaFields } from './publishFields'
 import postPublish from './post-publish.vue'
 

@@ -12,7 +12,7 @@ vi.mock('@/platform/media', () => ({ setKeepScreenOn: svc.keepOn }))
 vi.mock('@/components/common/CommonNav.vue', () => ({ default: { name: 'CommonNav', template: '<div />' } }))
 
 import { $emit, $off, $on } from '@/platform/events'
-import { circleStore } from '@/components/post/circle.testkit'
+import { circleStore } from '@/components/post/postPage.testkit'
 import { secondToTime } from './videoTime'
 import postVideo from './post-video.vue'
 import videoContent from './components/videoContent.vue'

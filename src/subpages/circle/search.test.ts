@@ -6,7 +6,7 @@ vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), showModal
 
 import { $emit, $on, $off } from '@/platform/events'
 import { common } from '@/until/common/common'
-import { circleStore, fakeFetch, fakeLink, mountWith, postRow } from '@/components/post/circle.testkit'
+import { circleStore, fakeFetch, fakeLink, mountWith, postRow } from '@/components/post/postPage.testkit'
 import postList from '@/components/post/postList.vue'
 import search from './search.vue'
 

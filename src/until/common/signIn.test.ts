@@ -85,6 +85,14 @@ describe('platform tests', () => {
     expect(isIOS13AndAboveSync()).toBe(ios13)
     expect(is_ios()).toBe(platform === 'ios')
   })
+
+  it('tells the platform without reading the window sizes, which would cost a layout per request', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get')
+    overrideSystemInfo({ platform: 'ios' })
+    expect(is_ios()).toBe(true)
+    expect(width).not.toHaveBeenCalled()
+    width.mockRestore()
+  })
 })
 
 describe('platform sign-in', () => {

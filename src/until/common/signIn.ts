@@ -1,4 +1,4 @@
-import { getSystemInfoSync } from '@/platform/system'
+import { getPlatformName, getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 
 export interface WxUser {
@@ -95,7 +95,8 @@ export function isValidJWT(token: string | null | undefined): boolean {
 }
 
 export function is_ios(): boolean {
-  return getSystemInfoSync().platform === 'ios'
+  // asked before every request: reading the window sizes there forced a layout each time
+  return getPlatformName() === 'ios'
 }
 
 export function isIOS13AndAboveSync(): boolean {

@@ -1,7 +1,8 @@
 #!/bin/sh
 # Makes the segments of the stand-in HLS stream (H.264 in MPEG-TS, two segments of 2 s that the
 # stream route plays in a loop), with Debian's ffmpeg. Run once; the results are committed. They are
-# kept as .m2t so that no TypeScript tool takes them for source files; the route serves them as .ts.
+# kept as .m2t so that no TypeScript tool takes them for source files; the route serves them as .ts,
+# named by their place in the stream.
 set -eu
 cd "$(dirname "$0")"
 ffmpeg -hide_banner -loglevel error -y \

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ChatItem from './ChatItem.vue'
-import type { LiveMessage } from './chatLine'
+import { levelColour, levelTextColour, type LiveMessage } from './chatLine'
+import { contrastRatio } from '@/until/common/contrast'
 
 vi.mock('@/api/config', () => ({
   config: class {
@@ -53,5 +54,11 @@ describe('ChatItem', () => {
     const wrapper = mount(ChatItem)
     expect(wrapper.get('[data-test="chat-level"]').text()).toBe('V.0')
     expect(wrapper.get('[data-test="chat-text"]').text()).toBe('')
+  })
+
+  it('writes every level badge in a colour that reads on it', () => {
+    for (let level = 1; level <= 30; level++) {
+      expect(contrastRatio(levelTextColour(level), levelColour(level))).toBeGreaterThanOrEqual(4.5)
+    }
   })
 })

@@ -1,4 +1,6 @@
 // One line of a room's chat as the list holds it, and how a server row becomes one.
+import { LIGHT_TEXT, readableTextOn } from '@/until/common/contrast'
+
 export interface LiveMessage {
   messageId?: number
   nickname: string
@@ -62,6 +64,12 @@ const LEVEL_COLOURS = [
   '#1982c4',
   '#ff595e',
 ]
+
+/** The text colour on a level's badge: whichever of dark and white reads on its colour. */
+export function levelTextColour(level: number): string {
+  const colour = levelColour(level)
+  return colour ? readableTextOn(colour) : LIGHT_TEXT
+}
 
 /** The badge colour of a level, or '' for a level outside 1 to 30. */
 export function levelColour(level: number): string {
