@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { resetBackend, scriptReply, signInAs, topPage } from './support'
+import { expectNoSeriousFindings, resetBackend, scriptReply, signInAs, topPage } from './support'
 
 // Two users chatting through both stand-ins: A (小橘子, messaging id 6610002) signs in on the login
 // page, B (喵星人阿白, 6610003) starts signed in.
@@ -90,11 +90,17 @@ test('two users chat: text and a picture, the badge, an answer, a refused messag
   await expect(badge).toHaveText('2', { timeout: 15_000 })
   const row = topPage(b, 'pages/im/index').locator(`[data-im-id="${A_IM}"]`)
   await expect(row.locator('.im-item__nickname')).toHaveText('小橘子')
+  // the sign-in attempt made before discovery answered has toasted its failure; the toast's own
+  // popup is the platform's, so the screen is scanned once it has gone
+  await expect(b.locator('.van-toast:visible')).toHaveCount(0, { timeout: 10_000 })
+  await expectNoSeriousFindings(b)
   await row.click()
   const bPage = topPage(b, 'subpages/im/message-list')
   await expect(bPage.locator('.chat-item__bubble')).toHaveText(['你好，阿白'])
   await expect(bPage.locator('.chat-item__image img')).toHaveCount(1)
   await expect(badge).toHaveCount(0)
+  await expect(b.locator('.van-toast:visible')).toHaveCount(0, { timeout: 10_000 })
+  await expectNoSeriousFindings(b)
 
   await signedInToMessaging(b)
   await sendText(b, '收到，谢谢')

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 // Helpers shared by the end-to-end tests: the stand-in back end's test-control API, the phone's
@@ -85,4 +86,15 @@ export async function signInAs(page: Page, request: APIRequestContext, phone: st
 export async function approvePost(request: APIRequestContext, id: number): Promise<void> {
   const res = await request.post(`/__test/posts/${id}/approve`)
   expect(res.ok()).toBeTruthy()
+}
+
+// serious and critical findings fail; the lesser ones are printed for whoever reads the run
+export async function expectNoSeriousFindings(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const lines = violations.map(
+    (v) =>
+      `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} (${n.any[0]?.message ?? ''})`).join('; ')}`,
+  )
+  if (lines.length > 0) console.log(lines.join('\n'))
+  expect(lines.filter((line) => /^(serious|critical) /.test(line))).toEqual([])
 }
