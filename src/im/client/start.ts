@@ -13,6 +13,7 @@ export function runStartSteps(ctx: ClientContext, signIn: SignIn, options: Vurar
   accountStore.saveAppid(appid)
   accountStore.saveLinkServer(options.linkServer ?? DEFAULT_LINK_SERVER)
   if (options.tokenHosts) ctx.rest.tokenHosts.setConfigured(options.tokenHosts)
+  if (options.iceServers) state.iceServers = options.iceServers
   const dnsServer = options.dnsServer ?? DEFAULT_DNS_SERVER
   const autoLogin = options.autoLogin ?? true
 
