@@ -1,6 +1,7 @@
 // What the messaging stand-in remembers while it runs: accounts, tokens, devices and the stored
 // items, plus the scripted faults and the logs of the test-control API.
 import { randomBytes } from 'node:crypto'
+import { redactValue } from '../../src/im/base/redact'
 import { GroupBook } from './groups'
 import { MessageLedger } from './ledger'
 import type { MessagingUser } from './users'
@@ -60,26 +61,9 @@ export interface SocketFaults {
 
 const LOG_LIMIT = 2000
 const FRAME_LOG_LIMIT = 10000
-const SECRET_FIELDS = new Set([
-  'password',
-  'old_password',
-  'new_password',
-  'token',
-  'access-token',
-  'public_key',
-  'encrypt_key',
-])
-
-/** A copy fit for the request log: secrets masked at any depth. */
+/** A copy fit for the request log: secrets masked at any depth, also inside JSON texts (call signals). */
 export function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked)
-  if (typeof value !== 'object' || value === null) return value
-  const out: Record<string, unknown> = {}
-  for (const [name, member] of Object.entries(value)) {
-    out[name] =
-      SECRET_FIELDS.has(name.toLowerCase()) && member !== '' && member != null ? '***' : masked(member)
-  }
-  return out
+  return redactValue(value)
 }
 
 export class MessagingState {
