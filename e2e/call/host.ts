@@ -10,6 +10,8 @@ const appid = params.get('appid') ?? 'kivora-im-app'
 const statusLine = document.getElementById('status')!
 const events: string[] = []
 const records: string[] = []
+/** Ms from each call's engine start to both media connections up. */
+const setUps: number[] = []
 function note(event: string): void {
   events.push(event)
   statusLine.textContent = event
@@ -43,6 +45,7 @@ function options(
     hangupCall: (...reason) => note(`hangupCall ${JSON.stringify(reason)}`),
     getThrough: () => {
       throughAt = performance.now()
+      if (call) setUps.push(throughAt - call.startedAt)
       note('through')
     },
     getHangUpStatus: () => hangingUp,
@@ -93,8 +96,7 @@ const callHost = {
     })
     void rtc.initRTCEngine(call)
   },
-  /** Ms from the engine's start to both media connections up. */
-  setUpMs: (): number => (call && throughAt ? throughAt - call.startedAt : -1),
+  setUps,
   hangup(): void {
     if (!call) return
     hangingUp = true

@@ -10,7 +10,7 @@ interface CallHost {
   records: string[]
   place(): void
   hangup(): void
-  setUpMs(): number
+  setUps: number[]
   inCall(): boolean
 }
 declare const callHost: CallHost
