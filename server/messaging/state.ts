@@ -1,9 +1,9 @@
 // What the messaging stand-in remembers while it runs: accounts, tokens, devices and the stored
 // items, plus the scripted faults and the logs of the test-control API.
 import { randomBytes } from 'node:crypto'
-import { redactValue } from '../../src/im/base/redact'
 import { GroupBook } from './groups'
 import { MessageLedger } from './ledger'
+import { secretMemberMask } from './secretText'
 import type { MessagingUser } from './users'
 
 export const WEB_PLATFORM = 6
@@ -61,9 +61,30 @@ export interface SocketFaults {
 
 const LOG_LIMIT = 2000
 const FRAME_LOG_LIMIT = 10000
-/** A copy fit for the request log: secrets masked at any depth, also inside JSON texts (call signals). */
+const SECRET_FIELDS = new Set([
+  'password',
+  'old_password',
+  'new_password',
+  'token',
+  'access-token',
+  'public_key',
+  'encrypt_key',
+  'secret',
+  'pin',
+])
+const maskSecretMembers = secretMemberMask(SECRET_FIELDS)
+
+/** A copy fit for the request log: secrets masked at any depth. */
 export function masked(value: unknown): unknown {
-  return redactValue(value)
+  if (Array.isArray(value)) return value.map(masked)
+  if (typeof value === 'string') return maskSecretMembers(value)
+  if (typeof value !== 'object' || value === null) return value
+  const out: Record<string, unknown> = {}
+  for (const [name, member] of Object.entries(value)) {
+    out[name] =
+      SECRET_FIELDS.has(name.toLowerCase()) && member !== '' && member != null ? '***' : masked(member)
+  }
+  return out
 }
 
 export class MessagingState {
