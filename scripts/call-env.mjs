@@ -4,7 +4,7 @@
 //   node scripts/call-env.mjs <command> [args…]     (the command sees KIVORA_RTC_GATEWAY)
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { ensureJanus, startJanus } from './janus.mjs'
+import { ensureCommand, startJanus } from './janus.mjs'
 
 const SELF = fileURLToPath(import.meta.url)
 const IFACE = 'kvcall0'
@@ -24,6 +24,7 @@ async function inside(command) {
       env: { ...process.env, KIVORA_RTC_GATEWAY: janus.url },
     })
     status = res.status ?? 1
+    if (status !== 0) console.error(`\nThe media gateway's last log lines:\n${janus.logTail()}`)
   } finally {
     await janus.stop()
   }
@@ -35,7 +36,8 @@ function outside(command) {
     console.error('The call test needs root (a network namespace and the media gateway).')
     process.exit(1)
   }
-  ensureJanus()
+  ensureCommand('ip', 'iproute2')
+  ensureCommand('janus', 'janus')
   const ns = `kivora-call-${process.pid}`
   const remove = () => spawnSync('ip', ['netns', 'del', ns], { stdio: 'ignore' })
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => (remove(), process.exit(1)))

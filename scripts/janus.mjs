@@ -2,30 +2,50 @@
 // own daemon, and run from a config folder of ours — WebSocket on 127.0.0.1 only, the video-room
 // plugin only, no admin API, no event handlers, no STUN/TURN, a small RTP range.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
 import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-const LIB = '/usr/lib/x86_64-linux-gnu/janus'
+// Where Debian puts janus's libraries: /usr/lib/<multiarch triplet>/janus
+function janusLibraries() {
+  for (const entry of readdirSync('/usr/lib')) {
+    const dir = join('/usr/lib', entry, 'janus')
+    if (entry.includes('-linux-') && existsSync(join(dir, 'plugins', 'libjanus_videoroom.so'))) return dir
+  }
+  throw new Error('the video-room plugin of janus was not found under /usr/lib/*/janus')
+}
 const POLICY = '/usr/sbin/policy-rc.d'
 
 const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0
 
-/** Installs janus through apt when it is missing; its package must not start a daemon of its own. */
-export function ensureJanus() {
-  if (has('janus')) return
-  if (process.getuid?.() !== 0) throw new Error('janus is missing: run as root, or apt-get install janus')
+/**
+ * Installs a Debian package through apt when its command is missing. Services it ships are not
+ * started: janus would otherwise run a daemon from /etc/janus with its WebSocket on every interface.
+ */
+export function ensureCommand(command, pkg) {
+  if (has(command)) return
+  if (process.getuid?.() !== 0)
+    throw new Error(`${command} is missing: run as root, or apt-get install ${pkg}`)
   const ownPolicy = !existsSync(POLICY)
   // policy-rc.d exit 101 tells invoke-rc.d not to start services; RUNLEVEL=1 does the same for systemd hosts
   if (ownPolicy) writeFileSync(POLICY, '#!/bin/sh\nexit 101\n', { mode: 0o755 })
   try {
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive', RUNLEVEL: '1' }
     const install = () =>
-      spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'janus'], { stdio: 'inherit', env })
+      spawnSync('apt-get', ['install', '-y', '--no-install-recommends', pkg], { stdio: 'inherit', env })
     if (install().status !== 0) {
       spawnSync('apt-get', ['update'], { stdio: 'inherit', env })
-      if (install().status !== 0) throw new Error('apt-get install janus failed')
+      if (install().status !== 0) throw new Error(`apt-get install ${pkg} failed`)
     }
   } finally {
     if (ownPolicy) rmSync(POLICY, { force: true })
@@ -35,7 +55,7 @@ export function ensureJanus() {
 /** A folder holding a link to one library of janus and nothing else. */
 function only(folder, library) {
   mkdirSync(folder)
-  symlinkSync(join(LIB, library), join(folder, library.split('/').pop()))
+  symlinkSync(join(janusLibraries(), library), join(folder, library.split('/').pop()))
   return folder
 }
 
@@ -122,5 +142,12 @@ export async function startJanus({ port, iceInterface }) {
     }
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
-  return { url: `ws://127.0.0.1:${port}`, pid: child.pid, dir, stop }
+  const logTail = (lines = 40) => {
+    try {
+      return readFileSync(join(dir, 'janus.log'), 'utf8').split('\n').slice(-lines).join('\n')
+    } catch {
+      return ''
+    }
+  }
+  return { url: `ws://127.0.0.1:${port}`, pid: child.pid, dir, stop, logTail }
 }

@@ -144,6 +144,18 @@ describe('call signals through the gateway relay', () => {
     expect(contentOf(await again.nextSync(isSignal))).toBe('{"back":true}')
   })
 
+  it('opens a new gateway socket after the gateway closed the old one', async () => {
+    const ann = await open(ANN)
+    const before = gateway.sockets.length
+    signal(ann, '{"n":1}')
+    await gateway.until(() => gateway.sockets[before]?.texts.length === 1)
+    gateway.sockets[before]!.ws.close()
+    await gateway.until(() => gateway.sockets[before]!.closed)
+    signal(ann, '{"n":2}')
+    await gateway.until(() => gateway.sockets[before + 1]?.texts.length === 1)
+    expect(gateway.sockets[before + 1]!.texts).toEqual(['{"n":2}'])
+  })
+
   it('drops a signal naming another media server and dials nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const ann = await open(ANN)

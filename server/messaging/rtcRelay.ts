@@ -102,6 +102,8 @@ export function createRtcRelay(options: RtcRelayOptions): RtcRelay {
         return
       }
       const key = keyOf(device)
+      // a socket the gateway is closing takes nothing more: a new one is opened
+      if ((links.get(key)?.ws.readyState ?? WebSocket.OPEN) > WebSocket.OPEN) drop(key)
       const link = links.get(key) ?? open(device, options.gateway, mediaServer)
       clearTimeout(link.idle)
       link.idle = idleTimer(key)

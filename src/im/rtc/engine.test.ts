@@ -570,6 +570,23 @@ describe('ending', () => {
     expect(t.host.hangupCall).toHaveBeenCalledExactlyOnceWith(true, true)
   })
 
+  it('a start or a destroy while the gateway client still loads leaves one session, or none', async () => {
+    const t = setup()
+    const first = t.rtc.initRTCEngine(t.options())
+    const second = t.rtc.initRTCEngine(t.options({ caller: false }))
+    await Promise.all([first, second])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.fake.sessions).toHaveLength(1)
+    expect(t.fake.session().destroyed).toBe(false)
+
+    const ended = setup()
+    const pending = ended.rtc.initRTCEngine(ended.options())
+    ended.rtc.destroy()
+    await pending
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ended.fake.sessions).toEqual([])
+  })
+
   it('two engines keep their calls apart', async () => {
     const a = setup()
     const b = setup()
