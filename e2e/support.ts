@@ -76,3 +76,9 @@ export async function signInAs(page: Page, request: APIRequestContext, phone: st
   const jwt = await jwtFor(request, phone)
   await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), jwt)
 }
+
+/** Approves a post held for review, so that it shows in the feed. */
+export async function approvePost(request: APIRequestContext, id: number): Promise<void> {
+  const res = await request.post(`/__test/posts/${id}/approve`)
+  expect(res.ok()).toBeTruthy()
+}

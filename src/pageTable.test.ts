@@ -9,6 +9,10 @@ import { PageStack } from './platform/pages/PageStack'
 const builtElsewhere = new Set([
   'pages/login/index',
   'subpages/live/detail',
+  'pages/pet_circle/index',
+  'subpages/circle/search',
+  'subpages/circle/post-publish',
+  'subpages/circle/post-video',
   'pages/index/index',
   'subpages/live/rs-detail',
   'subpages/live/feedback',

@@ -5,6 +5,7 @@ import { loadKeys, type StandInKeys } from '../standins/keys'
 import { platformRoutes } from '../standins/platform'
 import { apiRoutes } from './apiRoutes'
 import { liveRoutes } from './live/routes'
+import { postTestRoutes } from './post/routes'
 import type { ServerContext } from './handler'
 import { ApiError, Code, fail } from './reply'
 import { fixturesDir, seedState } from './state'
@@ -64,6 +65,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(platformRoutes, { ctx })
   await app.register(liveRoutes, { ctx, demo: options.demo })
   if (control) await app.register(testControlRoutes, { ctx, control })
+  if (control) await app.register(postTestRoutes, { ctx })
 
   await app.register(fastifyStatic, { root: `${fixturesDir}files`, prefix: '/files/' })
   await app.register(fastifyStatic, {

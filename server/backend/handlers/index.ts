@@ -2,6 +2,7 @@ import type { ApiHandler } from '../handler'
 import { homeHandlers } from '../home/handlers'
 import { liveHandlers } from '../live/handlers'
 import { payHandlers } from '../pay/handlers'
+import { postHandlers } from '../post/handlers'
 import { imHandlers } from './im'
 import { loginHandlers } from './login'
 import { systemHandlers } from './system'
@@ -16,4 +17,5 @@ export const handlers: Record<string, ApiHandler> = {
   ...liveHandlers,
   ...payHandlers,
   ...homeHandlers,
+  ...postHandlers,
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { imageUrls, notReady, overCountText, uploadInTurn, type UploadEntry } from './pictureUploads'
+import {
+  imageUrls,
+  notReady,
+  overCountText,
+  uploadInTurn,
+  uploadUntilFailure,
+  type UploadEntry,
+} from './pictureUploads'
 
 function deferred() {
   let resolve: (url: string) => void = () => {}
@@ -81,4 +88,20 @@ describe('picture uploads of a room report', () => {
       expect(notReady(entries)).toBe(reason)
     },
   )
+})
+
+describe('picture uploads of a post', () => {
+  it('stops the pick at the first failure and answers the failed entry and those after it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const entries: UploadEntry[] = [{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }]
+    const upload = vi.fn(async (entry: UploadEntry) => {
+      if (entry.n === 2) throw { code: 40002 }
+      return `/u/${entry.n}.png`
+    })
+    const left = await uploadUntilFailure(entries, upload)
+    expect(upload).toHaveBeenCalledTimes(2)
+    expect(left).toEqual([entries[1], entries[2], entries[3]])
+    expect(entries[0]).toMatchObject({ status: 'success', url: '/u/1.png' })
+    expect(await uploadUntilFailure([{ n: 5 }], upload)).toEqual([])
+  })
 })

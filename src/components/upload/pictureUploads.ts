@@ -53,6 +53,31 @@ export function overCountText(picked: number, inGrid: number, maxCount: number):
   return picked > maxCount - inGrid ? `最多上传${maxCount}张` : null
 }
 
+/**
+ * Uploads the entries of one pick one after another until one fails: the failed entry and those
+ * still waiting are answered, for the caller to take out of its grid; the earlier ones keep their url.
+ */
+export async function uploadUntilFailure(
+  entries: readonly UploadEntry[],
+  upload: (entry: UploadEntry) => Promise<string>,
+): Promise<UploadEntry[]> {
+  for (const entry of entries) {
+    entry.status = 'uploading'
+    entry.message = UPLOADING_TEXT
+  }
+  for (const [at, entry] of entries.entries()) {
+    try {
+      entry.url = await upload(entry)
+      entry.status = 'success'
+      entry.message = ''
+    } catch (failure) {
+      console.error('picture upload failed:', failure)
+      return entries.slice(at)
+    }
+  }
+  return []
+}
+
 /** Why the report cannot go yet, or null when every picture has its url. */
 export function notReady(entries: readonly UploadEntry[]): string | null {
   if (entries.some((entry) => entry.status === 'uploading')) return '图片上传中，请稍候'
