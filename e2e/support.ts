@@ -46,8 +46,11 @@ export async function asPhone(page: Page, system: Record<string, unknown>): Prom
   }, system)
 }
 
-export type StandIn = 'wechatLogin' | 'wechatPay' | 'wechatShare' | 'appleLogin' | 'rewardedVideo'
-export type Outcome = 'success' | 'cancel' | 'fail' | { delayMs: number; then: Outcome }
+export type StandIn =
+  'wechatLogin' | 'wechatPay' | 'wechatShare' | 'appleLogin' | 'rewardedVideo' | 'scanCode'
+/** what the camera "read", for scanCode */
+export type ScannedCode = { result: string; scanType?: string }
+export type Outcome = 'success' | 'cancel' | 'fail' | ScannedCode | { delayMs: number; then: Outcome }
 
 export async function scriptStandIn(page: Page, service: StandIn, outcome: Outcome): Promise<void> {
   await page.evaluate(

@@ -20,6 +20,13 @@ const builtElsewhere = new Set([
   'subpages/user/feed-history',
   'subpages/index/recharge-ranking/index',
   'subpages/index/ad/incentive',
+  'pages/activity/index',
+  'subpages/activity/detail',
+  'subpages/activity/registration',
+  'subpages/activity/ticket',
+  'subpages/activity/apply',
+  // the my tab's ticket verification entry reads the store
+  'pages/my/index',
 ])
 // the home tab needs the app's store and services, which these tests do not install
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeTab', render: () => null } }))

@@ -1,3 +1,4 @@
+import { activityHandlers } from '../activity/handlers'
 import type { ApiHandler } from '../handler'
 import { homeHandlers } from '../home/handlers'
 import { liveHandlers } from '../live/handlers'
@@ -18,4 +19,5 @@ export const handlers: Record<string, ApiHandler> = {
   ...payHandlers,
   ...homeHandlers,
   ...postHandlers,
+  ...activityHandlers,
 }

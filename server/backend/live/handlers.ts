@@ -2,6 +2,7 @@ import { charCount, refuse, text } from '../fields'
 import { withLogin, type ApiHandler } from '../handler'
 import { Code, ok } from '../reply'
 import type { BackendState } from '../state'
+import { applicationReply, ownApplication } from '../activity/activityWorld'
 import { feed } from './feeding'
 import { HLS_FEEDERS, hlsAddress } from './hlsStream'
 import { idField, countField } from './ids'
@@ -77,12 +78,15 @@ export const liveHandlers: Record<string, ApiHandler> = {
     },
   },
 
+  // stations and feeding-machine applications share one id space; an application goes to its applicant only
   'live.rsDetail': {
-    handle: ({ ctx, body }) => {
+    handle: ({ ctx, body, user }) => {
       const id = idField(body, 'rsId')
       const station = stations(ctx.state).find((s) => s.id === id)
-      if (!station) refuse('救助站不存在')
-      return ok(stationRecord(station))
+      if (station) return ok(stationRecord(station))
+      const application = ownApplication(ctx.state, id, user)
+      if (!application) refuse('救助站不存在')
+      return ok(applicationReply(application))
     },
   },
 
