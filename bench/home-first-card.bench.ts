@@ -8,10 +8,10 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
+import { kb, median, watchDownloads, type FileSize } from './pageDownloads'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const arg = (name: string, fallback: string) => {
@@ -27,7 +27,7 @@ interface Visit {
   firstCardMs: number
   js: number
   css: number
-  files: { path: string; kind: 'js' | 'css'; gzip: number }[]
+  files: FileSize[]
 }
 
 // marks the moment the first room card is in the document, in the page's own clock
@@ -51,23 +51,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.addInitScript(WATCH_FIRST_CARD)
-    const sizes: Promise<Visit['files'][number] | null>[] = []
-    page.on('response', (response) => {
-      const type = response.request().resourceType()
-      const kind: 'js' | 'css' | null =
-        type === 'script' ? 'js' : type === 'stylesheet' || type === 'font' ? 'css' : null
-      if (!kind) return
-      sizes.push(
-        response
-          .body()
-          .then((body) => ({
-            path: new URL(response.url()).pathname,
-            kind,
-            gzip: gzipSync(body, { level: 9 }).length,
-          }))
-          .catch(() => null),
-      )
-    })
+    const downloads = watchDownloads(page)
     await page.goto(url)
     await page.waitForFunction(
       () => typeof (window as { __firstCard?: number }).__firstCard === 'number',
@@ -78,21 +62,12 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     )
     const firstCardMs = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
     await page.waitForLoadState('networkidle')
-    const files = (await Promise.all(sizes)).filter((size) => size !== null)
-    const total = { js: 0, css: 0 }
-    for (const size of files) total[size.kind] += size.gzip
+    const { files, ...total } = await downloads.done()
     return { firstCardMs, ...total, files }
   } finally {
     await context.close()
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
 async function main() {
   const baselineDir = mkdtempSync(join(tmpdir(), 'kivora-baseline-'))

@@ -10,9 +10,6 @@ vi.mock('@/api/request', () => ({
 vi.mock('@/platform/ui', () => ({ showToast: svc.toast }))
 vi.mock('@/platform/media', () => ({ setKeepScreenOn: svc.keepOn }))
 vi.mock('@/components/common/CommonNav.vue', () => ({ default: { name: 'CommonNav', template: '<div />' } }))
-vi.mock('@/components/post/popupPostComment.vue', () => ({
-  default: { name: 'popup-post-comment', props: ['show', 'postId', 'from'], template: '<div />' },
-}))
 
 import { $emit, $off, $on } from '@/platform/events'
 import { circleStore } from '@/components/post/testSupport'
@@ -61,7 +58,7 @@ async function openPage(options: Record<string, unknown>, replies: Record<string
     return typeof answer === 'function' ? (answer as () => unknown)() : answer
   })
   const store = circleStore()
-  wrapper = mount(postVideo, { global: { plugins: [store] } })
+  wrapper = mount(postVideo, { global: { plugins: [store], stubs: { popupPostComment: true } } })
   hook('onLoad', options)
   await flushPromises()
   return store
@@ -155,6 +152,20 @@ describe('post page', () => {
     wrapper!.unmount()
     await openPage({ id: 8 }, { 'post.detail': detail({ videoUrl: '', images: [] }) })
     expect(wrapper!.find('[data-test="post-text"]').text()).toBe('给小橘织了条围巾')
+  })
+
+  it('opening the comments shrinks the post area to 40 % and hides the info; closing restores both', async () => {
+    await openPage({ id: 8 })
+    const height = () =>
+      parseFloat((wrapper!.find('[data-test="post-area"]').element as HTMLElement).style.height)
+    const full = height()
+    await wrapper!.find('[data-test="video-comment"]').trigger('click')
+    expect(height()).toBeCloseTo(full * 0.4)
+    expect(wrapper!.find('[data-test="video-info"]').exists()).toBe(false)
+    await wrapper!.findComponent({ name: 'popup-post-comment' }).vm.$emit('close')
+    await flushPromises()
+    expect(height()).toBe(full)
+    expect(wrapper!.find('[data-test="video-info"]').exists()).toBe(true)
   })
 
   it('releases the wake lock when hidden and when closed, takes it again when shown while playing', async () => {
