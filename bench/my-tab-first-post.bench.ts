@@ -4,9 +4,9 @@
 // Run after `vite build`: npx tsx bench/my-tab-first-post.bench.ts [--dist dist] [--runs 5]
 import { chromium, type Browser } from '@playwright/test'
 import { resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
+import { kb, median, watchDownloads, type FileSize } from './pageDownloads'
 
 const arg = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`)
@@ -36,7 +36,7 @@ interface Visit {
   myTabMs: number
   js: number
   css: number
-  files: { path: string; kind: 'js' | 'css'; gzip: number }[]
+  files: FileSize[]
 }
 
 type Marks = { __firstRoom?: number; __firstPost?: number; __tap?: number }
@@ -59,24 +59,8 @@ async function visit(browser: Browser, origin: string, token: string): Promise<V
     })
     await page.waitForLoadState('networkidle')
 
-    let tapped = false
-    const sizes: Promise<Visit['files'][number] | null>[] = []
-    page.on('response', (response) => {
-      const type = response.request().resourceType()
-      const kind: 'js' | 'css' | null = type === 'script' ? 'js' : type === 'stylesheet' ? 'css' : null
-      if (!tapped || !kind) return
-      sizes.push(
-        response
-          .body()
-          .then((body) => ({
-            path: new URL(response.url()).pathname,
-            kind,
-            gzip: gzipSync(body, { level: 9 }).length,
-          }))
-          .catch(() => null),
-      )
-    })
-    tapped = true
+    // counted from the tap on: what the switch itself fetches
+    const downloads = watchDownloads(page)
     await page.evaluate(() => {
       ;(window as Marks).__tap = performance.now()
       ;(document.querySelectorAll('.kv-tabbar__item')[4] as HTMLElement).click()
@@ -89,21 +73,12 @@ async function visit(browser: Browser, origin: string, token: string): Promise<V
       const w = window as Marks
       return { __firstRoom: w.__firstRoom ?? NaN, __firstPost: w.__firstPost ?? NaN, __tap: w.__tap ?? NaN }
     })
-    const files = (await Promise.all(sizes)).filter((size) => size !== null)
-    const total = { js: 0, css: 0 }
-    for (const size of files) total[size.kind] += size.gzip
-    return { homeMs: marks.__firstRoom, myTabMs: marks.__firstPost - marks.__tap, ...total, files }
+    const { js, css, files } = await downloads.done()
+    return { homeMs: marks.__firstRoom, myTabMs: marks.__firstPost - marks.__tap, js, css, files }
   } finally {
     await context.close()
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
 async function signIn(origin: string): Promise<string> {
   const post = (path: string, body: unknown) =>
