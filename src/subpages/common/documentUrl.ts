@@ -1,6 +1,9 @@
 // The web page view shows only the app's own documents: a page of the documents host under
 // "/privacy/". The host alone is not enough, as by default it is the app's own origin.
 const DOCUMENTS_PATH = '/privacy/'
+// the two documents the app opens there
+export const PRIVACY_PATH = '/privacy/androidPrivacy.html'
+export const SERVICE_PATH = '/privacy/androidService.html'
 
 export function isDocumentUrl(src: unknown, docsHost: string): boolean {
   if (typeof src !== 'string' || src === '') return false
