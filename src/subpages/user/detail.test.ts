@@ -8,7 +8,7 @@ import post from '@/state/post'
 import system from '@/state/system'
 import user from '@/state/user'
 import detail from './detail.vue'
-import { callHook, routed } from './testSupport'
+import { callHook, routed } from './userPage.testkit'
 
 const OTHER = {
   id: 7,

@@ -5,7 +5,7 @@ import { $off, $on } from '@/platform/events'
 import info from './info.vue'
 import notification from './notification.vue'
 import settings from './settings.vue'
-import { callHook, routed } from './testSupport'
+import { callHook, routed } from './userPage.testkit'
 import webview from '../common/webview.vue'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn() }))

@@ -4,7 +4,7 @@ import type { ApiReply } from '@/api/request'
 import { fakeFetch, fakeLink, fakeUntil, mountWith } from '@/pages/index/testSupport'
 import { $off, $on } from '@/platform/events'
 import writeOff from './write-off.vue'
-import { callHook } from './testSupport'
+import { callHook } from './userPage.testkit'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showModal: ui.showModal }))
