@@ -32,7 +32,9 @@ export const userCentreHandlers: Record<string, ApiHandler> = {
     const code = text(body, 'verification_code').trim()
     if (phone === user.phone) refuse('这已是您绑定的手机号')
     if (ctx.state.users.some((u) => u.id !== user.id && u.phone === phone)) refuse('该手机号已被其他账号绑定')
-    if (!useSmsCode(ctx.state, phone, BINDING_CODE, code, ctx.now())) refuse('验证码错误')
+    // compared with true itself, so that a check answering more than yes or no cannot pass by accident
+    const taken = useSmsCode(ctx.state, phone, BINDING_CODE, code, ctx.now())
+    if (taken !== true) refuse('验证码错误')
     user.phone = phone
     return ok(null, '绑定成功')
   }),
