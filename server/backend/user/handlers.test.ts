@@ -102,6 +102,22 @@ describe('user.writeOff', () => {
     expect((await callApi(app, 'user.infoByAuth', {}, token)).code).toBe(100003)
   })
 
+  it("takes the account's tickets with it", async () => {
+    const token = await smsLogin(app, '13511115555')
+    let ticket = 0
+    for (let id = 1; id <= 5 && !ticket; id++) {
+      const joined = await callApi(app, 'activity.join', { id }, token)
+      if (joined.code === 0) ticket = (joined.data as { id: number }).id
+    }
+    expect(ticket).toBeGreaterThan(0)
+    const admin = await smsLogin(app, '13800000000')
+    expect((await callApi(app, 'activity.detailByTicket', { join_id: String(ticket) }, admin)).code).toBe(0)
+    await callApi(app, 'user.writeOff', {}, token)
+    expect((await callApi(app, 'activity.detailByTicket', { join_id: String(ticket) }, admin)).code).not.toBe(
+      0,
+    )
+  })
+
   it('never gives a written-off id to a new account', async () => {
     const newest = await smsLogin(app, '13511113333')
     const id = (await me(newest)).id
