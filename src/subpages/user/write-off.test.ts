@@ -89,6 +89,7 @@ describe('account cancellation', () => {
       },
     ],
   ])('%s: "注销失败，请稍后再试" and still logged in', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const exit = vi.fn()
     $on('exit', exit)
