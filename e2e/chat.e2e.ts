@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { expectNoSeriousFindings, resetBackend, scriptReply, signInAs, topPage } from './support'
+import { expectNoSeriousFindings, resetBackend, signInAs, topPage } from './support'
 
 // Two users chatting through both stand-ins: A (小橘子, messaging id 6610002) signs in on the login
 // page, B (喵星人阿白, 6610003) starts signed in.
@@ -43,17 +43,6 @@ test('two users chat: text and a picture, the badge, an answer, a refused messag
   test.setTimeout(90_000)
   await resetBackend(request)
   await messagingControl(request, '/reset')
-  // another user's record ("user.detail") is answered by the user-centre work, not on this branch yet
-  for (const [id, nickname, atavar] of [
-    [3, '喵星人阿白', '/files/images/avatars/user-3.png'],
-    [2, '小橘子', '/files/images/avatars/user-2.png'],
-  ] as const) {
-    await scriptReply(request, {
-      key: 'user.detail',
-      reply: { code: 0, data: { user: { id, imUserId: 6610000 + id, nickname, atavar } } },
-      times: 1,
-    })
-  }
 
   const a = await (await browser.newContext()).newPage()
   await a.goto('/#/pages/login/index')

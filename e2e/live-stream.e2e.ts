@@ -18,7 +18,10 @@ async function openRoomPlaying(page: Page): Promise<number> {
   await expect(topPage(page, 'subpages/live/detail').locator('[data-test="video-loading"]')).toHaveCount(0, {
     timeout: 15_000,
   })
-  expect(await roomVideo(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\.m3u8|^blob:/)
+  // the room asks for its stream address again when it shows, so the player may be attached twice
+  await expect
+    .poll(() => roomVideo(page).evaluate((v: HTMLVideoElement) => v.currentSrc))
+    .toMatch(/\.m3u8|^blob:/)
   return roomVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime)
 }
 

@@ -1,6 +1,6 @@
 // `npm test`: installs what is missing, then every check in order: lint, types, unit and
 // component tests, the production build, the phone projects synced from it, the size budget and
-// the end-to-end tests.
+// the end-to-end tests, then the video call.
 import { spawnSync } from 'node:child_process'
 import { ensureBrowser, ensureNpmPackages, findChromium } from './ensure-deps.mjs'
 
@@ -21,6 +21,11 @@ const steps = [
   ['phone projects (npx cap sync)', 'npx', ['vitest', 'run', '--config', 'vitest.phone.config.ts']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
   ['end to end', 'node', ['scripts/e2e.mjs']],
+  [
+    'video call (media gateway in a network namespace)',
+    'node',
+    ['scripts/call-env.mjs', 'npx', 'playwright', 'test', '-c', 'e2e/call/call.config.ts'],
+  ],
 ]
 
 const env = { ...process.env, CHROMIUM_PATH: findChromium() }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { pageTable, tabBar } from './pageTable'
 import { createPageFramework, type PageFramework } from './platform/pages/framework'
 import { installPageFramework } from './platform/pages'
@@ -31,6 +31,16 @@ const builtElsewhere = new Set([
   'subpages/im/message-list',
   'subpages/im/official-message-list',
   'subpages/im/official-message-detail',
+  'subpages/user/detail',
+  'subpages/user/settings',
+  'subpages/user/profile',
+  'subpages/user/phone',
+  'subpages/user/notification',
+  'subpages/user/feedback',
+  'subpages/user/order-detail',
+  'subpages/user/write-off',
+  'subpages/user/info',
+  'subpages/common/webview',
 ])
 // the home tab needs the app's store and services, which these tests do not install
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeTab', render: () => null } }))
@@ -75,29 +85,5 @@ describe('page table', () => {
       else await framework.reLaunch({ url: `/${page.path}` })
       expect([page.path, shownTitle()]).toEqual([page.path, page.title || ' '])
     }
-  })
-
-  it.each([
-    [
-      'the title given in "query"',
-      `?query=${encodeURIComponent(JSON.stringify({ title: '关于我们' }))}`,
-      '关于我们',
-    ],
-    ['its window title without one', `?query=${encodeURIComponent('{}')}`, '更多信息'],
-    ['its window title for a broken "query"', '?query=%7Bnot-json', '更多信息'],
-  ])('shows on the more-info page %s', async (_name, search, title) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const framework = await start()
-    await framework.navigateTo({ url: `/subpages/user/info${search}` })
-    await flushPromises()
-    expect(shownTitle()).toBe(title)
-  })
-
-  it('shows on the web page view the title given in "query"', async () => {
-    const framework = await start()
-    const query = encodeURIComponent(JSON.stringify({ title: '用户协议', url: 'https://example.org' }))
-    await framework.navigateTo({ url: `/subpages/common/webview?query=${query}` })
-    await flushPromises()
-    expect(shownTitle()).toBe('用户协议')
   })
 })

@@ -5,6 +5,14 @@ import { DEFAULT_AVATAR, type BackendState, type UserRecord } from './state'
 // Finding and registering users; a new user starts with no beans and a messaging account.
 const IM_ID_BASE = 6610000
 
+// the highest id an account written off had, per state: a new account never takes an old one's id,
+// so an old token cannot name it
+const retiredIds = new WeakMap<BackendState, number>()
+
+export function retireUserId(state: BackendState, id: number): void {
+  retiredIds.set(state, Math.max(retiredIds.get(state) ?? 0, id))
+}
+
 export function findUserById(state: BackendState, id: number): UserRecord | undefined {
   return state.users.find((user) => user.id === id)
 }
@@ -12,7 +20,7 @@ export function findUserById(state: BackendState, id: number): UserRecord | unde
 type SignInId = { phone: string } | { wechatOpenid: string } | { appleOpenid: string }
 
 export function registerUser(state: BackendState, signInId: SignInId): UserRecord {
-  const id = state.users.reduce((max, user) => Math.max(max, user.id), 0) + 1
+  const id = state.users.reduce((max, user) => Math.max(max, user.id), retiredIds.get(state) ?? 0) + 1
   const phone = 'phone' in signInId ? signInId.phone : ''
   const imUserId = IM_ID_BASE + id
   const user: UserRecord = {

@@ -6,6 +6,7 @@ import type { ControlDeps } from './control'
 import { buildHttpApp } from './httpApp'
 import { appOriginPolicy } from './origins'
 import type { RestContext } from './restHandler'
+import { createRtcRelay } from './rtcRelay'
 import { createSocketSide, type SocketSide } from './socket'
 import { MessagingState } from './state'
 import { DEFAULT_USERS_FILE, loadMessagingUsers } from './users'
@@ -22,6 +23,8 @@ export interface MessagingOptions {
   clusters?: number
   /** Items per page of a sync pull. */
   syncPageSize?: number
+  /** The media gateway's WebSocket address that call signals are relayed to. */
+  rtcGateway?: string
 }
 
 export interface MessagingServer {
@@ -44,6 +47,13 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
   let socket: SocketSide | undefined
   const connections = new Set<Socket>()
 
+  // Kept across restarts, as gateway sessions outlive a dropped messaging socket.
+  const rtc = createRtcRelay({
+    gateway: options.rtcGateway,
+    advertised: () => `ws://${HOST}:${port}`,
+    push: (device, frame) => socket?.pushTo(device, frame),
+  })
+
   const rest: RestContext = {
     get state() {
       return state
@@ -59,6 +69,7 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
         state: () => state,
         reset: () => {
           state = new MessagingState(users)
+          rtc.close()
         },
         socket: () => socket,
         restart: (spare) => restart(spare),
@@ -66,7 +77,7 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
     : undefined
 
   async function listen(): Promise<void> {
-    const side = createSocketSide(() => state, { syncPageSize: options.syncPageSize })
+    const side = createSocketSide(() => state, { syncPageSize: options.syncPageSize, rtc })
     const next = await buildHttpApp({ rest, socket: side, appOrigin, control })
     next.server.on('connection', (conn: Socket) => {
       connections.add(conn)
@@ -110,7 +121,10 @@ export async function startMessaging(options: MessagingOptions = {}): Promise<Me
     get port() {
       return port
     },
-    close: () => close(),
+    close: () => {
+      rtc.close()
+      return close()
+    },
     restart: () => restart(),
   }
 }

@@ -18,8 +18,9 @@ import {
   userNoticeFrame,
 } from './frames'
 import type { DeviceRef, Place } from './ledger'
+import type { RtcRelay } from './rtcRelay'
 import type { MessagingState } from './state'
-import { acceptUplink, type Accepted, type Uplink, type UplinkContext } from './uplink'
+import { acceptUplink, type Accepted, type MessageUplink, type UplinkContext } from './uplink'
 import { bigOf, idOf, jsonSafe, longOf } from './wireValues'
 
 const CMD = pb.FrameCommand
@@ -65,16 +66,20 @@ export interface SocketSide {
   /** Pushes a user notice to the user's signed-in sockets (of one device when given); how many. */
   pushUserNotice(userId: number, type: number, deviceSN?: number): number
   /** Stores a message as if the user had sent it from elsewhere, and routes it. */
-  inject(from: number, to: number, message: InjectedMessage): Uplink
+  inject(from: number, to: number, message: InjectedMessage): MessageUplink
   /**
    * Stores an item the service itself puts in (a notice) in each place's timeline and routes it like a
    * message: pushed to devices that are up to date, announced to the others; gives its server id.
    */
   deliver(meta: MetaRecord, places: Place[]): bigint
+  /** Sends a frame to the signed-in sockets of one device. */
+  pushTo(device: DeviceRef, frame: ServerFrame): void
 }
 
 export interface SocketOptions {
   syncPageSize?: number
+  /** Where call signals go; without it they are dropped. */
+  rtc?: RtcRelay
 }
 
 function bytesOf(data: RawData): Uint8Array {
@@ -101,6 +106,7 @@ export function createSocketSide(state: () => MessagingState, options: SocketOpt
     },
     isUser: (userId) => state().users.has(userId),
     now: () => BigInt(Date.now()),
+    relaySignal: (sender, meta) => options.rtc?.relay(sender, meta),
   }
 
   /** Whether the frame went to an open socket. */
@@ -194,6 +200,7 @@ export function createSocketSide(state: () => MessagingState, options: SocketOpt
       send(session, refusalFrame(result.refused.code, result.refused.reason, clientMid))
       return
     }
+    if ('relayed' in result) return
     const { accepted } = result
     if (!state().dropsAck(device.userId))
       send(session, ackFrame(accepted.conversation, clientMid, accepted.acceptance))
@@ -291,6 +298,7 @@ export function createSocketSide(state: () => MessagingState, options: SocketOpt
         session.device = undefined
         session.ws.close(KICKED_CLOSE_CODE, 'kicked')
       }
+      options.rtc?.closeDevice({ userId, deviceSN })
     },
     blackHole(userId, deviceSN) {
       const hit = signedIn(userId, deviceSN)
@@ -346,7 +354,8 @@ export function createSocketSide(state: () => MessagingState, options: SocketOpt
       } as unknown as MetaRecord<Long>
       const result = acceptUplink(uplinkContext, { userId: from, deviceSN: 0 }, meta)
       if ('accepted' in result) route(result.accepted)
-      return result
+      // a message, never a call signal
+      return result as MessageUplink
     },
     deliver(meta, places) {
       const id = state().ledger.takeId()
@@ -355,6 +364,9 @@ export function createSocketSide(state: () => MessagingState, options: SocketOpt
       state().ledger.store(item, places)
       route({ acceptance: { serverMid: id }, conversation: 0, routes: places, item })
       return id
+    },
+    pushTo(device, frame) {
+      for (const session of signedIn(device.userId, device.deviceSN)) send(session, frame)
     },
     close() {
       for (const ws of sessions.keys()) ws.terminate()

@@ -5,6 +5,7 @@ import { GroupBook } from './groups'
 import { MessageLedger } from './ledger'
 import { isImAccountPassword } from '../standins/imAccounts'
 import { loadKeys } from '../standins/keys'
+import { secretMemberMask } from './secretText'
 import type { MessagingUser } from './users'
 
 export const WEB_PLATFORM = 6
@@ -70,11 +71,15 @@ const SECRET_FIELDS = new Set([
   'access-token',
   'public_key',
   'encrypt_key',
+  'secret',
+  'pin',
 ])
+const maskSecretMembers = secretMemberMask(SECRET_FIELDS)
 
 /** A copy fit for the request log: secrets masked at any depth. */
 export function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked)
+  if (typeof value === 'string') return maskSecretMembers(value)
   if (typeof value !== 'object' || value === null) return value
   const out: Record<string, unknown> = {}
   for (const [name, member] of Object.entries(value)) {

@@ -36,12 +36,15 @@ export interface Accepted {
   duplicate?: boolean
 }
 
-export type Uplink = { refused: Refusal } | { accepted: Accepted }
+export type MessageUplink = { refused: Refusal } | { accepted: Accepted }
+/** A call signal is handed to the gateway relay: nothing stored, routed or acknowledged. */
+export type Uplink = MessageUplink | { relayed: true }
 
 export interface UplinkContext {
   ledger: MessageLedger
   isUser(userId: number): boolean
   now(): bigint
+  relaySignal(sender: DeviceRef, meta: MetaRecord<Long>): void
 }
 
 const refuse = (code: number, reason: string): Uplink => ({ refused: { code, reason } })
@@ -131,8 +134,10 @@ export function acceptUplink(ctx: UplinkContext, sender: DeviceRef, meta: MetaRe
       return acknowledgeOnly(conversation)
     return finish(stored(meta.payload), conversation, placesOf(sender.userId, conversation, false))
   }
-  // Calls are a later feature: their signals are taken and not passed on yet.
-  if (meta.ns === NS.NS_RTC_SIGNAL) return acknowledgeOnly(0)
+  if (meta.ns === NS.NS_RTC_SIGNAL) {
+    ctx.relaySignal(sender, meta)
+    return { relayed: true }
+  }
   if (meta.ns !== NS.NS_MESSAGE) return invalid(`items of namespace ${meta.ns ?? 0} are not accepted`)
   if (!body) return invalid('the message has no body')
   if (body.type === MTYPE.MSG_TYPE_GROUPCHAT) return invalid('no such group')

@@ -17,6 +17,8 @@ export class config {
   readonly appName = 'Kivora'
   readonly friendName = '宠友'
   readonly defaultAvatar: string = settings.defaultAvatar
+  /** the user card's avatar while nobody is signed in */
+  readonly unloginAvatar: string = `${settings.imageHost}/static/unlogin-avatar.png`
   readonly rawMiniId: string = settings.rawMiniId
   readonly h5Host: string = settings.h5Host
   readonly docsHost: string = settings.docsHost

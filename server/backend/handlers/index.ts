@@ -8,6 +8,7 @@ import { imHandlers } from './im'
 import { loginHandlers } from './login'
 import { systemHandlers } from './system'
 import { userHandlers } from './user'
+import { userCentreHandlers } from '../user/handlers'
 
 // Every API key this back end answers; keys of the table missing here answer "接口暂未开放".
 export const handlers: Record<string, ApiHandler> = {
@@ -18,6 +19,7 @@ export const handlers: Record<string, ApiHandler> = {
   ...liveHandlers,
   ...payHandlers,
   ...homeHandlers,
-  ...activityHandlers,
   ...postHandlers,
+  ...activityHandlers,
+  ...userCentreHandlers,
 }

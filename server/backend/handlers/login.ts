@@ -4,7 +4,14 @@ import { integer, refuse, text } from '../fields'
 import type { ApiHandler } from '../handler'
 import { verifyJwt } from '../jwt'
 import { Code, ok } from '../reply'
-import { MOBILE_PATTERN, sendSmsCode, smsRefusal, useSmsCode, type BusinessType } from '../sms'
+import {
+  MOBILE_PATTERN,
+  SMS_RESEND_INTERVAL_MS,
+  sendSmsCode,
+  smsRefusal,
+  useSmsCode,
+  type BusinessType,
+} from '../sms'
 import { registerUser } from '../users'
 
 // The sign-in keys: SMS code, WeChat authorisation code, Sign in with Apple.
@@ -22,7 +29,7 @@ export const loginHandlers: Record<string, ApiHandler> = {
       if (!sendSmsCode(ctx.state, phone, businessType as BusinessType, ctx.now())) {
         refuse('验证码发送过于频繁', Code.tooFrequent)
       }
-      return ok(null, '验证码已发送')
+      return ok({ verification_code_expiry: SMS_RESEND_INTERVAL_MS / 1000 }, '验证码已发送')
     },
   },
 

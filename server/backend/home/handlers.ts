@@ -18,6 +18,11 @@ export const RANKING_DEFAULT = 100
 export const RANKING_MAX = 500
 export const FEEDBACK_MAX = 500
 export const FEEDBACK_IMAGES_MAX = 9
+export const FEEDBACK_PHONE_MAX = 11
+// the user centre's feedback leads its text with its type: "投诉:…"; the limit is the text's
+const FEEDBACK_TYPE_PREFIX = /^(投诉|建议|咨询):/
+
+const feedbackText = (content: string) => content.replace(FEEDBACK_TYPE_PREFIX, '').trim()
 
 function roomCard(room: LiveRoomRecord) {
   return {
@@ -191,8 +196,12 @@ export const homeHandlers: Record<string, ApiHandler> = {
       if (!findRoom(ctx.state, liveRoomId)) refuse('直播间不存在')
     }
     const content = text(body, 'content').trim()
-    if (content === '') refuse('请输入问题和意见', Code.missingField)
-    if (charCount(content) > FEEDBACK_MAX) refuse(`问题和意见不能超过${FEEDBACK_MAX}个字`, Code.badField)
+    if (feedbackText(content) === '') refuse('请输入问题和意见', Code.missingField)
+    if (charCount(feedbackText(content)) > FEEDBACK_MAX) {
+      refuse(`问题和意见不能超过${FEEDBACK_MAX}个字`, Code.badField)
+    }
+    const phone = body.phone === undefined || body.phone === null ? '' : text(body, 'phone').trim()
+    if (charCount(phone) > FEEDBACK_PHONE_MAX) refuse('联系方式不能超过11位', Code.badField)
     const images = imagesOf(body)
     const world = homeWorld(ctx.state)
     world.feedbacks.push({
@@ -200,6 +209,7 @@ export const homeHandlers: Record<string, ApiHandler> = {
       uid: user.id,
       liveRoomId,
       content,
+      phone,
       images,
       at: ctx.now(),
     })

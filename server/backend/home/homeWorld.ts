@@ -16,6 +16,8 @@ export interface FeedbackRecord {
   uid: number
   liveRoomId: number | null
   content: string
+  /** the contact phone the user left, possibly empty */
+  phone: string
   images: string[]
   at: number
 }

@@ -63,3 +63,20 @@ describe('redact', () => {
     expect(() => redact(throwing)).not.toThrow()
   })
 })
+
+describe('call rooms in log lines', () => {
+  const create = { janus: 'message', body: { request: 'create', secret: 'room-secret', pin: 4321, room: 7 } }
+  const callConfig = '{"action":"call","roomId":12345678901234567890,"pin":"4321","callId":"c1"}'
+
+  it.each([
+    ['a "create" request', create],
+    ['the same request as signal content', { ns: 8, payload: { content: JSON.stringify(create) } }],
+    ['a call message config', { type: 'rtc', config: callConfig }],
+    ['a config quoted once more', JSON.stringify({ config: callConfig })],
+  ])('%s shows *** for secret and pin and keeps the rest', (_name, value) => {
+    const line = redact(value)
+    expect(line).not.toMatch(/room-secret|4321/)
+    expect(line).toContain('***')
+    expect(line).toMatch(/create|12345678901234567890/)
+  })
+})

@@ -13,18 +13,32 @@ const SECRET_NAMES = [
   'access-token',
   'encrypt_key',
   'public_key',
+  // rooms of calls
+  'secret',
+  'pin',
 ]
 const SECRET_SET = new Set(SECRET_NAMES)
 
-const SECRET_QUERY = new RegExp(`([?&](?:${SECRET_NAMES.join('|')})=)[^&#\\s"']*`, 'gi')
+const NAMES = SECRET_NAMES.join('|')
+const SECRET_QUERY = new RegExp(`([?&](?:${NAMES})=)[^&#\\s"']*`, 'gi')
+// Members of JSON texts (signal contents, message configs), also once more quoted inside a JSON text.
+const SECRET_JSON = new RegExp(`("(?:${NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[-+.\\w]+)`, 'gi')
+const SECRET_QUOTED_JSON = new RegExp(
+  `(\\\\"(?:${NAMES})\\\\"\\s*:\\s*)(?:\\\\"(?:(?!\\\\").)*\\\\"|[-+.\\w]+)`,
+  'gi',
+)
 
 export function isSecretName(name: string): boolean {
   return SECRET_SET.has(name.toLowerCase())
 }
 
-/** A text with the values of secret query parameters masked. */
+/** A text with the values of secret query parameters and of secret JSON members masked. */
 export function redactText(text: string): string {
-  return text.includes('=') ? text.replace(SECRET_QUERY, `$1${MASK}`) : text
+  let out = text.includes('=') ? text.replace(SECRET_QUERY, `$1${MASK}`) : text
+  if (out.includes('"')) {
+    out = out.replace(SECRET_JSON, `$1"${MASK}"`).replace(SECRET_QUOTED_JSON, `$1\\"${MASK}\\"`)
+  }
+  return out
 }
 
 function toBase64(bytes: Uint8Array): string {

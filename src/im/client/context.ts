@@ -17,6 +17,7 @@ import { createUserManage, type UserManage } from '../managers/userManage'
 import { listenForNotices } from '../notices/listenForNotices'
 import { createMemberNames } from '../notices/memberNames'
 import type { HttpAdapter } from '../platform/http'
+import type { RtcPlatform } from '../platform/rtc'
 import type { SocketAdapter } from '../platform/socket'
 import type { StorageAdapter } from '../platform/storage'
 import { createRestApi, type RestApi } from '../rest/restApi'
@@ -24,6 +25,7 @@ import { createRestClient, type RestClient } from '../rest/restRequest'
 import { createLocalStores, type LocalStores } from '../storage'
 import { createMessageStore, type MessageStore } from '../store/messageStore'
 import { createRecentStore, type RecentStore } from '../store/recentStore'
+import { createRtcEngine, type RtcManage } from '../rtc/engine'
 import { createBuilders, type Builders } from '../wire/builders'
 import { createClientState, type ClientState } from './state'
 
@@ -31,6 +33,8 @@ export interface PlatformAdapters {
   storage: StorageAdapter
   http: HttpAdapter
   socket: SocketAdapter
+  /** The WebRTC stack and the media-gateway client of calls. */
+  rtc: RtcPlatform
   random?: () => number
 }
 
@@ -48,6 +52,7 @@ export interface ClientContext extends LocalStores {
   groupManage: GroupManage
   userManage: UserManage
   sysManage: SysManage
+  rtcManage: RtcManage
   /** Stops every timer and removes every listener of the context. */
   dispose(): void
 }
@@ -145,6 +150,15 @@ export function createClientContext(platform: PlatformAdapters): ClientContext {
     sysManage: createSysManage({ bus, api, dns, ...local, messageStore, recentStore, builders }),
   }
 
+  const rtc = createRtcEngine({
+    bus,
+    rtc: platform.rtc,
+    messageStore,
+    builders,
+    random,
+    iceServers: () => state.iceServers,
+  })
+
   return {
     ...local,
     bus,
@@ -157,7 +171,9 @@ export function createClientContext(platform: PlatformAdapters): ClientContext {
     messageStore,
     link,
     ...managers,
+    rtcManage: rtc.rtcManage,
     dispose() {
+      rtc.dispose()
       link.dispose()
       frameHandler.dispose()
       intake.dispose()

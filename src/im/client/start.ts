@@ -13,6 +13,7 @@ export function runStartSteps(ctx: ClientContext, signIn: SignIn, options: Vurar
   accountStore.saveAppid(appid)
   if (options.linkServer) accountStore.saveLinkServer(options.linkServer)
   if (options.tokenHosts) ctx.rest.tokenHosts.setConfigured(options.tokenHosts)
+  if (options.iceServers) state.iceServers = options.iceServers
   const dnsServer = options.dnsServer ?? ''
   const autoLogin = options.autoLogin ?? true
 

@@ -1,5 +1,7 @@
 // The client's state, one set per context and shared by every handle of it.
 import type { ConnectOptions } from '../link/socketLink'
+import type { IceServer } from '../rtc/gateway/types'
+import { DEFAULT_ICE_SERVERS } from './settings'
 
 export interface LoginOptions {
   name?: string
@@ -33,6 +35,8 @@ export interface ClientState {
   connectCount: number
   /** Raised by every sign-in that starts. */
   attemptCount: number
+  /** The ICE servers calls start with. */
+  iceServers: IceServer[]
 }
 
 export function createClientState(): ClientState {
@@ -44,5 +48,6 @@ export function createClientState(): ClientState {
     logoutCount: 0,
     connectCount: 0,
     attemptCount: 0,
+    iceServers: DEFAULT_ICE_SERVERS,
   }
 }

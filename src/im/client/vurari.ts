@@ -3,6 +3,8 @@ import { setLogLevel } from '../base/log'
 import type { GroupManage } from '../managers/groupManage'
 import type { RosterManage } from '../managers/rosterManage'
 import type { SysManage } from '../managers/sysManage'
+import { browserRtcPlatform } from '../platform/rtc'
+import type { RtcManage } from '../rtc/engine'
 import type { UserManage } from '../managers/userManage'
 import { fetchHttpAdapter } from '../platform/http'
 import { webSocketAdapter } from '../platform/socket'
@@ -35,6 +37,7 @@ export interface Vurari {
   readonly groupManage: GroupManage
   readonly userManage: UserManage
   readonly sysManage: SysManage
+  readonly rtcManage: RtcManage
   /** The REST server found at start. */
   readonly baseUrl: string
 }
@@ -76,6 +79,7 @@ function createClient(ctx: ClientContext): { client: Vurari; start(options: Vura
     groupManage: ctx.groupManage,
     userManage: ctx.userManage,
     sysManage: ctx.sysManage,
+    rtcManage: ctx.rtcManage,
     get baseUrl() {
       return state.baseUrl
     },
@@ -96,6 +100,7 @@ export function createIsolatedClient(platform: Partial<PlatformAdapters> = {}): 
     storage: platform.storage ?? memoryStorageAdapter(),
     http: platform.http ?? fetchHttpAdapter(),
     socket: platform.socket ?? webSocketAdapter(),
+    rtc: platform.rtc ?? browserRtcPlatform(),
     random: platform.random,
   })
   const { client, start } = createClient(context)
