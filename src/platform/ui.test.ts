@@ -124,6 +124,23 @@ describe('toast and loading mask', () => {
     expect(visibleToasts()).toEqual(['第二条'])
   })
 
+  it('shows toasts, the mask and the waiting dialog as status messages rather than unnamed dialogs', async () => {
+    showToast({ title: '已保存' })
+    showLoading({ title: '加载中' })
+    const waiting = showWaiting('正在上传')
+    await settle()
+    const roles = ['.kivora-toast', '.kivora-loading', '.kivora-waiting'].map((layer) => {
+      const element = document.querySelector(layer)
+      return [element?.getAttribute('role'), element?.getAttribute('aria-live')]
+    })
+    waiting.close()
+    expect(roles).toEqual([
+      ['status', 'polite'],
+      ['status', 'polite'],
+      ['status', 'polite'],
+    ])
+  })
+
   it.each([
     [{ title: '不挡', mask: false }, false],
     [{ title: '挡住', mask: true }, true],

@@ -24,6 +24,10 @@ function ensureLayers(): void {
   allowMultipleToast(true)
 }
 
+// A toast is a status message, not a dialog: screen readers announce it without moving the focus,
+// and it needs no dialog name. The kit passes these attributes on to the toast's element.
+const STATUS_ROLE = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
+
 let textToast: ToastWrapperInstance | null = null
 let loadingMask: ToastWrapperInstance | null = null
 
@@ -40,6 +44,7 @@ export function showToast(request: ToastRequest): void {
     forbidClick: request.mask === true,
     duration: request.duration ?? 1500,
     className: 'kivora-toast',
+    ...STATUS_ROLE,
     onClose: () => {
       if (textToast !== toast) return
       textToast = null
@@ -67,6 +72,7 @@ export function showLoading(request: LoadingRequest): void {
     forbidClick: request.mask !== false,
     duration: 0,
     className: 'kivora-loading',
+    ...STATUS_ROLE,
   })
 }
 
@@ -82,6 +88,7 @@ export function showWaiting(title: string): WaitingDialog {
     forbidClick: true,
     duration: 0,
     className: 'kivora-waiting',
+    ...STATUS_ROLE,
   })
   return {
     setTitle(next) {
