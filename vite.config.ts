@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
-import preloadFirstPage from './build/preload-first-page.ts'
+import firstPage from './build/first-page.ts'
 import { kivoraPorts, messagingDiscoveryUrl } from './scripts/ports.mjs'
 
 const backendPort = Number(process.env.KIVORA_BACKEND_PORT ?? 5174)
@@ -18,8 +18,9 @@ function messagingDiscovery(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    // the home tab's chunks are fetched beside the entry chunk, not after it has run
-    preloadFirstPage('/src/pages/index/index.vue'),
+    // the home tab's chunks are fetched beside the entry chunk, not after it has run, and compiled
+    // as they stream in
+    firstPage('/src/pages/index/index.vue'),
     // Brotli and gzip copies beside every text file, for the server to send as they are
     compression({
       algorithms: ['brotliCompress', 'gzip'],

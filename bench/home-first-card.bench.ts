@@ -2,6 +2,8 @@
 // CSS), and the time from navigation to the first room card on screen in Chromium with a 4× CPU
 // slow-down, against a blank page of Vue with one Vant list measured in the same run.
 // Run after `vite build`: npx tsx bench/home-first-card.bench.ts [--dist dist] [--runs 5]
+// [--against other-dist]: also a second build (an earlier commit's, say), served by a server of its
+// own and visited in the same interleaved runs, for a before-and-after in one run.
 import fastifyStatic from '@fastify/static'
 import { chromium, type Browser } from '@playwright/test'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -21,6 +23,7 @@ const arg = (name: string, fallback: string) => {
 }
 const DIST = resolve(arg('dist', 'dist'))
 const RUNS = Number(arg('runs', '5'))
+const AGAINST = process.argv.includes('--against') ? resolve(arg('against', '')) : null
 const CPU_SLOWDOWN = 4
 const BUDGET = { js: 80 * 1024, css: 40 * 1024 }
 
@@ -116,6 +119,8 @@ async function main() {
   const server = await buildServer({ dist: DIST, logger: false })
   await server.register(fastifyStatic, { root: baselineDir, prefix: '/__baseline/', decorateReply: false })
   const origin = await server.listen({ host: '127.0.0.1', port: 0 })
+  const other = AGAINST ? await buildServer({ dist: AGAINST, logger: false }) : null
+  const otherOrigin = other ? await other.listen({ host: '127.0.0.1', port: 0 }) : ''
   const browser = await chromium.launch({
     executablePath: findChromium() || undefined,
     args: ['--disable-gpu'],
@@ -123,10 +128,12 @@ async function main() {
   try {
     const home: Visit[] = []
     const baseline: Visit[] = []
-    // interleaved, so both see the same machine load
+    const against: Visit[] = []
+    // interleaved, so all see the same machine load
     for (let i = 0; i < RUNS; i++) {
       home.push(await visit(browser, `${origin}/`))
       baseline.push(await visit(browser, `${origin}/__baseline/`))
+      if (other) against.push(await visit(browser, `${otherOrigin}/`))
     }
     const homeMs = median(home.map((v) => v.firstCardMs))
     const baseMs = median(baseline.map((v) => v.firstCardMs))
@@ -138,6 +145,18 @@ async function main() {
       `baseline   first card ${baseMs.toFixed(0)} ms   JS ${kb(baseline[0].js)}   CSS ${kb(baseline[0].css)} (gzipped)`,
     )
     console.log(`ratio home / baseline: ${(homeMs / baseMs).toFixed(2)}`)
+    if (other) {
+      const otherMs = median(against.map((v) => v.firstCardMs))
+      console.log(
+        `against ${AGAINST}: first card ${otherMs.toFixed(0)} ms, ratio ${(otherMs / baseMs).toFixed(2)}, JS ${kb(against[0].js)}`,
+      )
+      for (const step of Object.keys(against[0].steps) as (keyof Steps)[])
+        console.log(
+          `  ${step.padEnd(15)} ${median(against.map((v) => v.steps[step]))
+            .toFixed(0)
+            .padStart(6)}`,
+        )
+    }
     console.log('home tab steps, ms from navigation (medians):')
     for (const step of Object.keys(home[0].steps) as (keyof Steps)[]) {
       console.log(
@@ -168,6 +187,7 @@ async function main() {
   } finally {
     await browser.close()
     await server.close()
+    await other?.close()
     rmSync(baselineDir, { recursive: true, force: true })
   }
 }

@@ -75,6 +75,16 @@ async function main() {
         console.log(
           `  below 0.9: ${audit.id} ${audit.score?.toFixed(2)} ${audit.title}${audit.displayValue ? ` — ${audit.displayValue}` : ''}`,
         )
+      // --details: what the largest paint was, and the main thread's work by script and by kind
+      if (process.argv.includes('--details')) {
+        for (const id of [
+          'largest-contentful-paint-element',
+          'bootup-time',
+          'mainthread-work-breakdown',
+          'network-requests',
+        ])
+          console.log(`  ${id}: ${JSON.stringify(audits[id]?.details ?? null).slice(0, 3000)}`)
+      }
     }
   } finally {
     chrome.kill()

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { firstPageFiles } from './preload-first-page'
+import { EAGER_COMPILE, firstPageFiles, markEagerCompile } from './first-page'
 
 const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId: null as string | null,
   imports,
+  code: undefined as string | undefined,
+  map: null as { mappings: string } | null,
   viteMetadata: { importedCss: new Set<string>() },
   ...extra,
 })
@@ -34,5 +36,35 @@ describe('firstPageFiles', () => {
 
   it('fails the build when the page has no chunk of its own', () => {
     expect(() => firstPageFiles({}, '/src/pages/index/index.vue')).toThrow(/no chunk/)
+  })
+})
+
+describe('markEagerCompile', () => {
+  it('opens the entry chunks and the first page chunks with the compile hint, once, and moves their mappings a line down', () => {
+    const bundle = {
+      'assets/main.js': chunk('assets/main.js', ['assets/vue.js'], {
+        isEntry: true,
+        code: 'const deps=[];import "./vue.js"',
+        map: { mappings: 'AAAA' },
+      }),
+      'assets/vue.js': chunk('assets/vue.js', [], { code: 'export const h=1' }),
+      'assets/home.js': chunk('assets/home.js', ['assets/vue.js'], {
+        facadeModuleId: '/repo/src/pages/index/index.vue',
+        code: 'export default 1',
+      }),
+      'assets/other-page.js': chunk('assets/other-page.js', [], { code: 'export default 2' }),
+    }
+    expect(markEagerCompile(bundle, '/src/pages/index/index.vue')).toEqual([
+      'assets/main.js',
+      'assets/vue.js',
+      'assets/home.js',
+    ])
+    markEagerCompile(bundle, '/src/pages/index/index.vue')
+    expect(bundle['assets/main.js'].code).toBe(`${EAGER_COMPILE}const deps=[];import "./vue.js"`)
+    expect(bundle['assets/main.js'].map?.mappings).toBe(';AAAA')
+    expect(bundle['assets/home.js'].code).toBe(`${EAGER_COMPILE}export default 1`)
+    expect(bundle['assets/vue.js'].code).toBe(`${EAGER_COMPILE}export const h=1`)
+    // other pages' chunks are compiled as V8 sees fit
+    expect(bundle['assets/other-page.js'].code).toBe('export default 2')
   })
 })
