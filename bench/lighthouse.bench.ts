@@ -40,10 +40,13 @@ async function main() {
   })
   let short = false
   try {
-    for (const [name, path] of [
+    const pages = [
       ['home tab', '/'],
       ['live room', '/subpages/live/detail?id=101'],
-    ]) {
+    ]
+    // --only "live room": one of the two
+    const only = process.argv.includes('--only') ? arg('only', '') : ''
+    for (const [name, path] of pages.filter(([page]) => !only || page === only)) {
       const result = await lighthouse(`${origin}${path}`, {
         port: chrome.port,
         output: 'json',
@@ -75,15 +78,21 @@ async function main() {
         console.log(
           `  below 0.9: ${audit.id} ${audit.score?.toFixed(2)} ${audit.title}${audit.displayValue ? ` — ${audit.displayValue}` : ''}`,
         )
-      // --details: what the largest paint was, and the main thread's work by script and by kind
+      // --details: what was fetched when, and the main thread's work by script
       if (process.argv.includes('--details')) {
-        for (const id of [
-          'largest-contentful-paint-element',
-          'bootup-time',
-          'mainthread-work-breakdown',
-          'network-requests',
-        ])
-          console.log(`  ${id}: ${JSON.stringify(audits[id]?.details ?? null).slice(0, 3000)}`)
+        const requests = (
+          audits['network-requests']?.details as { items?: Record<string, unknown>[] } | undefined
+        )?.items
+        for (const r of requests ?? [])
+          console.log(
+            `  ${String(r.resourceType).padEnd(10)} ${Number(r.networkRequestTime).toFixed(0).padStart(6)} → ${Number(r.networkEndTime).toFixed(0).padStart(6)} ms ${String(Math.round(Number(r.transferSize) / 1024)).padStart(5)} KiB  ${new URL(String(r.url)).pathname}`,
+          )
+        const bootup = (audits['bootup-time']?.details as { items?: Record<string, unknown>[] } | undefined)
+          ?.items
+        for (const b of bootup ?? [])
+          console.log(
+            `  CPU ${Number(b.total).toFixed(0).padStart(6)} ms  ${String(b.url).replace(origin, '')}`,
+          )
       }
     }
   } finally {

@@ -31,8 +31,12 @@ test('home tab → a room → back → 订阅 empty for a guest → sign in → 
   await page.goto('/')
   await expect(cards(page).first()).toBeVisible()
   const firstAsk = (await requestsOf(request, 'live.liveList'))[0]
-  // recommended rooms (isSub 2) from page 1
+  // recommended rooms (isSub 2) from page 1, sent at launch and taken by the list: asked once
   expect(firstAsk.body).toMatchObject({ isSub: 2, pager: { page: 1 } })
+  const firstPages = (await requestsOf(request, 'live.liveList')).filter(
+    (r) => (r.body as { pager?: { page?: number } }).pager?.page === 1,
+  )
+  expect(firstPages).toHaveLength(1)
 
   const title = (await cards(page).first().innerText()).trim()
   await cards(page).first().click()

@@ -26,6 +26,9 @@ test('a shared link opens the room: the video plays and the chat shows and takes
   await signInAs(page, request, '13800000001')
   await page.goto(`/#/subpages/live/detail?id=${ROOM_A}`)
   await expectPlaying(page)
+  // the room's detail and its station's went out at launch, beside the room's code: each asked once
+  expect(await requestsOf(request, 'live.liveDetail')).toHaveLength(1)
+  expect(await requestsOf(request, 'live.rsDetail')).toHaveLength(1)
   const chat = topPage(page, 'subpages/live/detail').locator('[data-test="chat-item"]')
   await expect(chat.first()).toBeVisible()
 

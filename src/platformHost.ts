@@ -1,5 +1,6 @@
 import { version } from '../package.json'
 import { config } from './api/config'
+import { launchCalls } from './launchCalls'
 import { appWindow, networkTimeout, pageTable, tabBar } from './pageTable'
 import type { PlatformHostConfig } from './platform/hostTypes'
 import { getStorageSync } from './platform/storage'
@@ -7,7 +8,9 @@ import { settings } from './settings'
 
 /** What the app hands the platform layer at start. */
 export const platformHost: PlatformHostConfig = {
-  pageTable,
+  pageTable: pageTable.map((entry) =>
+    launchCalls[entry.path] ? { ...entry, sendEarly: launchCalls[entry.path] } : entry,
+  ),
   tabBar,
   appWindow,
   settings,

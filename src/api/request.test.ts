@@ -40,6 +40,7 @@ vi.mock('@/platform/pages', () => ({
 import { $off, $on } from '@/platform/events'
 import { overrideSystemInfo, resetSystemInfo } from '@/platform/system'
 import { settings } from '@/settings'
+import { clearEarlyReplies, EARLY_REPLY_MS } from './earlyReplies'
 import { request } from './request'
 
 function answer(data: unknown) {
@@ -79,6 +80,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  clearEarlyReplies()
   vi.useRealTimers()
   resetSystemInfo()
   $off('exit')
@@ -231,6 +233,65 @@ describe('failures', () => {
     })
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请登录' }))
     expect(http.request).not.toHaveBeenCalled()
+  })
+})
+
+describe('calls sent early', () => {
+  const rooms = { pager: { page: 1, size: 10 }, isSub: 2 }
+
+  it("the page's identical call takes the early reply: one request, one reply", async () => {
+    http.request.mockReturnValueOnce(answer({ code: 0, data: { list: [{ id: 1 }] } }))
+    const early = new request().sendEarly('live.liveList', rooms)
+    const own = await fetcher.post('live.liveList', { pager: { page: 1, size: 10 }, isSub: 2 })
+    expect(own).toEqual({ code: 0, data: { list: [{ id: 1 }] } })
+    expect(await early).toBe(own)
+    expect(http.request).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'other parameters', then: () => fetcher.post('live.liveList', { ...rooms, isSub: 1 }) },
+    { name: 'another key', then: () => fetcher.post('live.isSub', rooms) },
+    { name: 'a masked call', then: () => fetcher.post('live.liveList', rooms, true) },
+    {
+      name: 'a call after a sign-in',
+      then: () => {
+        localStorage.setItem('token', JSON.stringify('new.token.here'))
+        return fetcher.post('live.liveList', rooms)
+      },
+    },
+    {
+      name: 'a call that comes too late',
+      then: async () => {
+        await vi.advanceTimersByTimeAsync(EARLY_REPLY_MS + 1)
+        return fetcher.post('live.liveList', rooms)
+      },
+    },
+    {
+      name: 'a second identical call',
+      then: async () => {
+        await fetcher.post('live.liveList', rooms)
+        return fetcher.post('live.liveList', rooms)
+      },
+    },
+  ])('$name asks afresh', async ({ then }) => {
+    http.request.mockImplementation(() => answer({ code: 0, data: { list: [] } }))
+    void new request().sendEarly('live.liveList', rooms)
+    await then()
+    expect(http.request).toHaveBeenCalledTimes(2)
+  })
+
+  it('an early call without answer fails the call that takes it, and nothing before', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    const error = { errMsg: 'request:fail timeout' }
+    http.request.mockRejectedValueOnce(error)
+    void new request().sendEarly('live.liveList', rooms)
+    await vi.advanceTimersByTimeAsync(0)
+    await expect(fetcher.post('live.liveList', rooms)).rejects.toMatchObject({ err: true, data: error })
+    await vi.advanceTimersByTimeAsync(0)
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+    expect(http.request).toHaveBeenCalledTimes(1)
   })
 })
 

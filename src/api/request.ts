@@ -7,6 +7,7 @@ import { routePath } from '@/router/routeTable'
 import { common } from '@/until/common/common'
 import { apiPath } from './api'
 import { config } from './config'
+import { keepEarlyReply, takeEarlyReply } from './earlyReplies'
 
 /** The body of every back-end answer. */
 export interface ApiReply<T = unknown> {
@@ -105,8 +106,24 @@ export class request extends common {
     return this.call<T>('get', args)
   }
 
-  private async call<T>(method: Method, args: CallArgs): Promise<ApiReply<T>> {
+  /**
+   * Sends now a call that the page being loaded will make once it is drawn: the page's identical
+   * call then takes this reply. A failure is the page's to report, when it takes it.
+   */
+  sendEarly(key: string, params: Record<string, unknown>): Promise<ApiReply> {
+    const reply = this.call('post', [key, params], false)
+    reply.catch(() => undefined)
+    keepEarlyReply(key, params, this.getStorageSync(cfg.userJwtStorageKey), reply)
+    return reply
+  }
+
+  private async call<T>(method: Method, args: CallArgs, takeEarly = true): Promise<ApiReply<T>> {
     const { url, params, isLoading, payload } = this.handleParams(...args)
+    const early =
+      takeEarly && method === 'post' && !isLoading && !payload.isLogin && !payload.isCb
+        ? takeEarlyReply(url, params, this.getStorageSync(cfg.userJwtStorageKey))
+        : undefined
+    if (early) return early as Promise<ApiReply<T>>
     const reply = await this.fetch(url, params, method, isLoading, payload)
     // with isCb the rule has run inside fetch already
     if (payload.isCb) return reply as ApiReply<T>

@@ -92,6 +92,8 @@ export function createPlatformApp(App: Component, config: PlatformHostConfig): V
     onFirstReady: removeSplash,
     defaultTitle: config.appWindow.defaultTitle,
   })
+  // what the first page will ask the back end goes out before the app object and the page are built
+  framework.sendLaunchPageEarly()
   const app = createApp(PlatformHost, { appObject: App, framework, tabBar: config.tabBar })
   // page and app hooks in mixins run beside the component's own, as lifecycle hooks do
   const strategies = app.config.optionMergeStrategies

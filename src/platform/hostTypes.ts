@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { PageOptions } from './pages/url'
 
 // What the app hands the platform at start: the platform knows the app only through these shapes.
 
@@ -12,6 +13,11 @@ export interface PageEntry {
   tab?: TabIndex
   native?: true
   load: () => Promise<{ default: Component }>
+  /**
+   * When the app opens on this page: started at once with the page's options, beside the loading of
+   * its code, so that what the page first asks the back end is on its way before the page is drawn.
+   */
+  sendEarly?: (options: PageOptions) => void
 }
 
 export interface TabBarItem {

@@ -1,7 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeFetch, fakeLink, mountWith } from '@/pages/index/homeStore.testkit'
 import liveRoomList from './liveRoomList.vue'
+
+const early = vi.hoisted(() => ({ sendEarly: vi.fn() }))
+vi.mock('@/api/request', () => ({
+  request: class {
+    sendEarly = early.sendEarly
+  },
+}))
+
+// after the mock: the module sends through the request client
+const { sendFirstRecommendedPage } = await import('./liveListQuery')
 
 const card = (id: number) => ({
   id,
@@ -38,6 +48,18 @@ describe('liveRoomList', () => {
     await flushPromises()
     expect(wrapper.findAll('[data-test="room-card"]')).toHaveLength(12)
     expect(fetch.post).not.toHaveBeenCalled()
+  })
+
+  it('asks first for the very page the home tab sends at launch, whose reply it then takes', async () => {
+    sendFirstRecommendedPage()
+    const fetch = fakeFetch({ 'live.liveList': { code: 0, data: { list: cards(3) } } })
+    mountWith(liveRoomList, { fetch }, { props: { data_type: 1 } })
+    await flushPromises()
+    expect(fetch.post.mock.calls[0]).toEqual(early.sendEarly.mock.calls[0])
+    expect(early.sendEarly.mock.calls[0]).toEqual([
+      'live.liveList',
+      { pager: { page: 1, size: 10 }, isSub: 2 },
+    ])
   })
 
   it('a failure reply gives no rows, and a card opens its live room', async () => {

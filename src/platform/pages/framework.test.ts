@@ -305,6 +305,55 @@ describe('hash URLs and the browser history', () => {
     mounted = null
   })
 
+  it.each([
+    { address: '/#/sub/a?id=5', sent: ['sub/a {"id":"5"}'] },
+    { address: '/sub/a?id=5', sent: ['sub/a {"id":"5"}'] },
+    { address: '#', sent: ['home {}'] },
+    // a page without early calls sends none; an unknown address opens the entry page
+    { address: '/#/sub/b', sent: [] },
+    { address: '/#/nowhere', sent: ['home {}'] },
+  ])('sends the early calls of the page $address opens on, and no other page’s', ({ address, sent }) => {
+    window.history.replaceState(null, '', address)
+    const calls: string[] = []
+    const early = (name: string) => (options: Record<string, string>) => {
+      calls.push(`${name} ${JSON.stringify(options)}`)
+    }
+    const pages = table.map((page, i) =>
+      i === 0
+        ? { ...page, sendEarly: early('home') }
+        : page.path === 'sub/a'
+          ? { ...page, sendEarly: early('sub/a') }
+          : page,
+    )
+    const framework = createPageFramework({ table: pages, history: hashHistory(window) })
+    framework.sendLaunchPageEarly()
+    expect(calls).toEqual(sent)
+  })
+
+  it('reports an early call that throws, and still opens the page', async () => {
+    window.history.replaceState(null, '', '#')
+    const pages = [
+      {
+        ...table[0],
+        sendEarly: () => {
+          throw new Error('no network')
+        },
+      },
+      ...table.slice(1),
+    ]
+    const framework = createPageFramework({
+      table: pages,
+      history: hashHistory(window),
+      reportError: (e) => log.push(`error ${String(e)}`),
+    })
+    expect(() => framework.sendLaunchPageEarly()).not.toThrow()
+    expect(log).toContain('error Error: no network')
+    const wrapper = mount(PageStack, { props: { framework }, attachTo: document.body })
+    mounted = { framework, wrapper }
+    await framework.start()
+    expect(routes(framework)).toEqual(['pages/home/index'])
+  })
+
   it('keeps the hash in step and closes the top page on the browser’s back button', async () => {
     window.history.replaceState(null, '', '#')
     const { framework } = await start(table, hashHistory(window))

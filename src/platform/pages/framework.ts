@@ -136,6 +136,13 @@ export class PageFramework {
     return this.launch
   }
 
+  /** The first page's early calls: made before anything else of the app runs. */
+  sendLaunchPageEarly(): void {
+    const { entry, target } = this.startTarget()
+    const send = entry.sendEarly
+    if (send) this.guard(() => send({ ...target.options }))
+  }
+
   /** Opens the first page: a shared link's page on a fresh stack, else the entry page. */
   start(): Promise<void> {
     const { entry, target } = this.startTarget()

@@ -4,10 +4,12 @@ import { makeStore, type StoreSeed } from './liveStore.testkit'
 import { $off, $on } from '@/platform/events'
 import { LIVE_SUB_CHANGED } from '@/state/live'
 import detail from './detail.vue'
+import { sendLiveRoomEarly } from './liveRoomEarly'
 import { USER_RECORD_WAIT_MS } from './userRecord'
 
 const svc = vi.hoisted(() => ({
   post: vi.fn(),
+  sendEarly: vi.fn(),
   toast: vi.fn(),
   share: vi.fn(),
   token: '',
@@ -19,7 +21,9 @@ vi.mock('@/components/common/CommonNav.vue', () => ({ default: { name: 'CommonNa
 vi.mock('@/api/request', () => ({
   request: class {
     post = svc.post
+    sendEarly = svc.sendEarly
   },
+  replyCode: (reply: { code?: unknown }) => Number(reply.code),
 }))
 vi.mock('@/platform/ui', () => ({ showToast: svc.toast }))
 vi.mock('@/platform/wechat', () => ({ shareToWechat: svc.share }))
@@ -72,11 +76,49 @@ const shownRoom = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'detail
 beforeEach(() => {
   vi.useFakeTimers()
   svc.post.mockReset()
+  svc.sendEarly.mockReset()
   svc.toast.mockReset()
   svc.share.mockReset()
   svc.token = ''
 })
 afterEach(() => vi.useRealTimers())
+
+describe('live room page: the calls sent at launch', () => {
+  // what the page will ask is sent while its code loads; the request client hands the page the
+  // early reply only for the very same call, so the two must agree
+  it.each([
+    { name: 'a shared link', options: { id: '12' } as Record<string, string> },
+    { name: 'a router query', options: { query: encodeURIComponent('{"id":12}') } as Record<string, string> },
+  ])('are the calls the page makes, opened from $name', async ({ options }) => {
+    serve()
+    svc.sendEarly.mockImplementation((key: string) => svc.post(key))
+    sendLiveRoomEarly(options)
+    await flushPromises()
+    const early = svc.sendEarly.mock.calls.map(([key, params]) => [key, params])
+    expect(early.map(([key]) => key)).toEqual(['live.liveDetail', 'live.rsDetail'])
+    svc.post.mockClear()
+    openPage(options)
+    await flushPromises()
+    expect(svc.post.mock.calls.slice(0, 2)).toEqual(early)
+  })
+
+  it.each([
+    { name: 'no room id', options: {} as Record<string, string>, reply: detailReply, sent: [] as string[] },
+    { name: 'a refused detail', options: { id: '12' }, reply: { code: 40004 }, sent: ['live.liveDetail'] },
+  ])('with $name ask for no station', async ({ options, reply, sent }) => {
+    svc.sendEarly.mockImplementation(() => Promise.resolve(reply))
+    sendLiveRoomEarly(options)
+    await flushPromises()
+    expect(svc.sendEarly.mock.calls.map(([key]) => key)).toEqual(sent)
+  })
+
+  it('a detail without answer is left to the page to report', async () => {
+    svc.sendEarly.mockImplementation(() => Promise.reject({ err: true, msg: '请求失败' }))
+    expect(() => sendLiveRoomEarly({ id: '12' })).not.toThrow()
+    await flushPromises()
+    expect(svc.sendEarly).toHaveBeenCalledTimes(1)
+  })
+})
 
 describe('live room page: opening', () => {
   it('loads the room of a router query, takes the focus and reloads the user record', async () => {
