@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EAGER_COMPILE, firstPageFiles, markEagerCompile } from './first-page'
+import { EAGER_COMPILE, firstPageFiles, markEagerCompile, preloadScript } from './first-page'
 
 const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
   type: 'chunk' as const,
@@ -66,5 +66,44 @@ describe('markEagerCompile', () => {
     expect(bundle['assets/vue.js'].code).toBe(`${EAGER_COMPILE}export const h=1`)
     // other pages' chunks are compiled as V8 sees fit
     expect(bundle['assets/other-page.js'].code).toBe('export default 2')
+  })
+})
+
+describe('preloadScript', () => {
+  const files = { scripts: ['/assets/home.js'], styles: ['/assets/home.css'] }
+
+  function run(pathname: string, hash: string) {
+    const head: Record<string, string>[] = []
+    const document = {
+      head: { appendChild: (tag: Record<string, string>) => head.push({ ...tag }) },
+      createElement: () => ({}),
+    }
+    new Function('location', 'document', preloadScript('pages/index/index', files))(
+      { pathname, hash },
+      document,
+    )
+    return head
+  }
+
+  it.each([
+    { pathname: '/', hash: '' },
+    { pathname: '/', hash: '#/' },
+    { pathname: '/index.html', hash: '' },
+    { pathname: '/', hash: '#/pages/index/index' },
+    { pathname: '/', hash: '#//pages/index/index?from=share' },
+    { pathname: '/pages/index/index', hash: '' },
+  ])('fetches the home tab beside the entry for $pathname $hash', ({ pathname, hash }) => {
+    expect(run(pathname, hash)).toEqual([
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/home.js' },
+      { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/home.css' },
+    ])
+  })
+
+  it.each([
+    { pathname: '/', hash: '#/subpages/live/detail?id=101' },
+    { pathname: '/subpages/live/detail', hash: '' },
+    { pathname: '/', hash: '#/pages/my/index' },
+  ])('fetches nothing of it for $pathname $hash', ({ pathname, hash }) => {
+    expect(run(pathname, hash)).toEqual([])
   })
 })

@@ -1,8 +1,9 @@
 import type { Plugin } from 'vite'
 
 // What the first page needs early. It is loaded lazily, so without help the browser learns of its
-// chunks only once the entry chunk has run: links in index.html let it fetch them beside the entry
-// chunk. And nearly every function of the entry chunk and of the first page's chunks runs before
+// chunks only once the entry chunk has run: a small script in index.html has it fetch them beside
+// the entry chunk, when the address opens the app on that page (a shared room's link must not
+// spend a slow network on the home tab's code). And nearly every function of the entry chunk and of the first page's chunks runs before
 // the first room card shows; V8 compiles a function on its first call, on the main thread, unless
 // the file asks for all of its functions to be compiled as it streams in, off the main thread.
 
@@ -75,7 +76,33 @@ export function markEagerCompile(bundle: BundleLike, moduleSuffix: string): stri
   return marked
 }
 
-export default function firstPage(moduleSuffix: string): Plugin {
+/**
+ * The script that asks for `files` (scripts as module preloads, styles as style preloads) when the
+ * address names `route`, or names no page, which opens the app on its entry page: the hash's page,
+ * or the path's in the path form of an address.
+ */
+export function preloadScript(route: string, files: { scripts: string[]; styles: string[] }): string {
+  const links = [
+    ...files.scripts.map((href) => ['modulepreload', href]),
+    ...files.styles.map((href) => ['preload', href]),
+  ]
+  return `(function () {
+  var hash = location.hash.replace(/^#[/]*/, '')
+  var path = location.pathname.replace(/^[/]+/, '').replace(/(^|[/])index[.]html$/, '')
+  var page = (location.hash ? hash : path).split('?')[0]
+  if (page !== '' && page !== ${JSON.stringify(route)}) return
+  ${JSON.stringify(links)}.forEach(function (link) {
+    var tag = document.createElement('link')
+    tag.rel = link[0]
+    if (link[0] === 'preload') tag.as = 'style'
+    tag.crossOrigin = ''
+    tag.href = link[1]
+    document.head.appendChild(tag)
+  })
+})()`
+}
+
+export default function firstPage(moduleSuffix: string, route: string): Plugin {
   let base = '/'
   return {
     name: 'kivora-first-page',
@@ -93,22 +120,16 @@ export default function firstPage(moduleSuffix: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return []
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
         const { scripts, styles } = firstPageFiles(ctx.bundle as unknown as BundleLike, moduleSuffix)
-        return [
-          ...scripts.map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
-            injectTo: 'head' as const,
-          })),
-          // fetched early, applied only when the page's code asks for them
-          ...styles.map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${name}` },
-            injectTo: 'head' as const,
-          })),
-        ]
+        const href = (name: string) => `${base}${name}`
+        const script = preloadScript(route, { scripts: scripts.map(href), styles: styles.map(href) })
+        // right after the character set (which must open the file), before the stylesheet link that
+        // a later script would wait for: the links go out beside the entry chunk's request
+        const charset = /<meta charset[^>]*>/i
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset>')
+        return html.replace(charset, (meta) => `${meta}\n    <script>${script}</script>`)
       },
     },
   }
