@@ -112,6 +112,24 @@ describe('live room page: the calls sent at launch', () => {
     expect(svc.sendEarly.mock.calls.map(([key]) => key)).toEqual(sent)
   })
 
+  it.each([
+    { cover: 'http://h/c12.png', fetched: ['http://h/c12.png'] },
+    { cover: '//h/c12.png', fetched: ['http://h/c12.png'] },
+    { cover: 'javascript:alert(1)', fetched: [] },
+    { cover: '', fetched: [] },
+  ])('fetches the poster $cover as soon as the detail names it', async ({ cover, fetched }) => {
+    document.head.querySelectorAll('link[as="image"]').forEach((link) => link.remove())
+    svc.sendEarly.mockImplementation((key: string) =>
+      Promise.resolve(
+        key === 'live.liveDetail' ? { code: 0, data: { ...detailReply.data, cover } } : { code: 0 },
+      ),
+    )
+    sendLiveRoomEarly({ id: '12' })
+    await flushPromises()
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(links.map((link) => new URL(link.href, 'http://h/').href)).toEqual(fetched)
+  })
+
   it('a detail without answer is left to the page to report', async () => {
     svc.sendEarly.mockImplementation(() => Promise.reject({ err: true, msg: '请求失败' }))
     expect(() => sendLiveRoomEarly({ id: '12' })).not.toThrow()
