@@ -98,6 +98,25 @@ describe('user.update', () => {
     },
   )
 
+  it.each([
+    // 17:30 UTC is already the 27th in China, where the app's users pick their today
+    { now: '2026-12-26T17:30:00Z', birthday: '2026-12-27', accepted: true },
+    { now: '2026-12-26T17:30:00Z', birthday: '2026-12-28', accepted: false },
+    // 02:00 UTC: the 27th has begun nowhere yet
+    { now: '2026-12-26T02:00:00Z', birthday: '2026-12-27', accepted: false },
+    { now: '2026-12-26T02:00:00Z', birthday: '2026-12-26', accepted: true },
+  ])('at $now a birthday of $birthday is accepted: $accepted', async ({ now, birthday, accepted }) => {
+    const late = await buildServer({ now: manualClock(Date.parse(now)).now })
+    try {
+      const lateToken = await smsLogin(late, '13800000001')
+      const reply = await callApi(late, 'user.update', { birthday }, lateToken)
+      expect(reply.code === 0).toBe(accepted)
+      if (!accepted) expect(reply.message).toBe('生日不能晚于今天')
+    } finally {
+      await late.close()
+    }
+  })
+
   it('refuses an update without any field it knows', async () => {
     expect(await callApi(app, 'user.update', { atavar: 'x', brithday: 'y' }, token)).toMatchObject({
       code: 40003,

@@ -23,19 +23,23 @@ function validAvatar(value: string): string {
 }
 
 /** "YYYY-MM-DD" of a real calendar day, not after today, as the stored date-time text. */
+// The latest "today" on earth is the user's when the user is furthest east (UTC+14): a birthday
+// is refused only once it is after today everywhere, whatever zone the server runs in.
+const FURTHEST_AHEAD_MS = 14 * 60 * 60 * 1000
+
 function validBirthday(value: string, nowMs: number): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
-  const day = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined
+  const day = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : undefined
   if (
     !match ||
     !day ||
-    day.getFullYear() !== Number(match[1]) ||
-    day.getMonth() !== Number(match[2]) - 1 ||
-    day.getDate() !== Number(match[3])
+    day.getUTCFullYear() !== Number(match[1]) ||
+    day.getUTCMonth() !== Number(match[2]) - 1 ||
+    day.getUTCDate() !== Number(match[3])
   ) {
     refuse('生日格式不正确', Code.badField)
   }
-  if (day.getTime() > nowMs) refuse('生日不能晚于今天', Code.badField)
+  if (day.getTime() > nowMs + FURTHEST_AHEAD_MS) refuse('生日不能晚于今天', Code.badField)
   return `${value} 00:00:00`
 }
 
