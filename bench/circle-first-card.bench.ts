@@ -6,7 +6,8 @@ import { chromium, type Browser } from '@playwright/test'
 import { resolve } from 'node:path'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
-import { kb, median, watchDownloads, type FileSize } from './pageDownloads'
+import { slowPhonePage } from './phone'
+import { kb, median, printFiles, watchDownloads, type FileSize } from './pageDownloads'
 
 const arg = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`)
@@ -35,15 +36,8 @@ const WATCH_CARDS = `
 type Marks = { __roomCard?: number; __postCard?: number; __tap?: number }
 
 async function visit(browser: Browser, origin: string): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  })
+  const { context, page } = await slowPhonePage(browser, CPU_SLOWDOWN)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.addInitScript(WATCH_CARDS)
     await page.goto(`${origin}/`)
     await page.waitForFunction(() => typeof (window as Marks).__roomCard === 'number', null, {
@@ -95,8 +89,7 @@ async function main() {
     console.log(`ratio circle / home (per visit, median): ${ratio.toFixed(2)}`)
     console.log(`first switch downloads: JS ${kb(runs[0].js)}, CSS ${kb(runs[0].css)} (gzipped)`)
     if (process.argv.includes('--list')) {
-      for (const file of runs[0].files)
-        console.log(`  ${file.kind.padEnd(3)} ${kb(file.gzip).padStart(9)}  ${file.path}`)
+      printFiles(runs[0].files)
     }
   } finally {
     await browser.close()

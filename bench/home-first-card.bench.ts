@@ -4,19 +4,15 @@
 // Run after `vite build`: npx tsx bench/home-first-card.bench.ts [--dist dist] [--runs 5]
 // [--against other-dist]: also a second build (an earlier commit's, say), served by a server of its
 // own and visited in the same interleaved runs, for a before-and-after in one run.
-import fastifyStatic from '@fastify/static'
 import { chromium, type Browser } from '@playwright/test'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
+import { resolve } from 'node:path'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
 import { kb as kbOf, measureVisits } from '../scripts/visit-transfer'
-import { kb, median, watchDownloads, type FileSize } from './pageDownloads'
+import { BASELINE_PATH, serveBaseline } from './homeBaseline'
+import { kb, median, printFiles, watchDownloads, type FileSize } from './pageDownloads'
+import { slowPhonePage } from './phone'
 
-const here = fileURLToPath(new URL('.', import.meta.url))
 const arg = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`)
   return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback
@@ -80,15 +76,8 @@ const READ_STEPS = `(cardAt) => {
 }`
 
 async function visit(browser: Browser, url: string): Promise<Visit> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  })
+  const { context, page } = await slowPhonePage(browser, CPU_SLOWDOWN)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.addInitScript(WATCH_FIRST_CARD)
     const downloads = watchDownloads(page)
     const shown = page.waitForEvent('console', {
@@ -108,16 +97,8 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
 }
 
 async function main() {
-  const baselineDir = mkdtempSync(join(tmpdir(), 'kivora-baseline-'))
-  await build({
-    root: join(here, 'home-baseline'),
-    base: '/__baseline/',
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: baselineDir, emptyOutDir: true, target: 'es2022' },
-  })
   const server = await buildServer({ dist: DIST, logger: false })
-  await server.register(fastifyStatic, { root: baselineDir, prefix: '/__baseline/', decorateReply: false })
+  const removeBaseline = await serveBaseline(server)
   const origin = await server.listen({ host: '127.0.0.1', port: 0 })
   const other = AGAINST ? await buildServer({ dist: AGAINST, logger: false }) : null
   const otherOrigin = other ? await other.listen({ host: '127.0.0.1', port: 0 }) : ''
@@ -132,7 +113,7 @@ async function main() {
     // interleaved, so all see the same machine load
     for (let i = 0; i < RUNS; i++) {
       home.push(await visit(browser, `${origin}/`))
-      baseline.push(await visit(browser, `${origin}/__baseline/`))
+      baseline.push(await visit(browser, `${origin}${BASELINE_PATH}`))
       if (other) against.push(await visit(browser, `${otherOrigin}/`))
     }
     const homeMs = median(home.map((v) => v.firstCardMs))
@@ -167,8 +148,7 @@ async function main() {
     }
     console.log(`  ${'firstCard'.padEnd(15)} ${homeMs.toFixed(0).padStart(6)}`)
     if (process.argv.includes('--list')) {
-      for (const file of home[0].files)
-        console.log(`  ${file.kind.padEnd(3)} ${kb(file.gzip).padStart(9)}  ${file.path}`)
+      printFiles(home[0].files)
     }
     // what the browser received, first with an empty cache and then again
     const { first, second } = await measureVisits(`${origin}/`)
@@ -188,7 +168,7 @@ async function main() {
     await browser.close()
     await server.close()
     await other?.close()
-    rmSync(baselineDir, { recursive: true, force: true })
+    removeBaseline()
   }
 }
 

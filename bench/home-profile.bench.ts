@@ -3,16 +3,14 @@
 // style, layout, paint) between the moments the first-card benchmark reports, and the scripts'
 // self time by function.
 // Run after `vite build`: npx tsx bench/home-profile.bench.ts [--dist dist] [--runs 3] [--top 25]
-import fastifyStatic from '@fastify/static'
+// [--baseline [--no-minify]] [--events]
 import { chromium } from '@playwright/test'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
+import { resolve } from 'node:path'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
+import { BASELINE_PATH, serveBaseline } from './homeBaseline'
 import { median } from './pageDownloads'
+import { slowPhonePage } from './phone'
 
 const arg = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`)
@@ -24,7 +22,6 @@ const TOP = Number(arg('top', '25'))
 const CPU_SLOWDOWN = 4
 // --baseline: the blank Vue + Vant page of the first-card benchmark instead of the home tab
 const BASELINE = process.argv.includes('--baseline')
-const here = fileURLToPath(new URL('.', import.meta.url))
 
 interface TraceEvent {
   name: string
@@ -117,14 +114,7 @@ async function traceOnce(url: string): Promise<Visit> {
     args: ['--disable-gpu'],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const { page, cdp } = await slowPhonePage(browser, CPU_SLOWDOWN)
     await page.addInitScript(WATCH)
     const events: TraceEvent[] = []
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
@@ -312,27 +302,14 @@ function selfTimes(
 }
 
 async function main() {
-  const baselineDir = mkdtempSync(join(tmpdir(), 'kivora-baseline-'))
   const server = await buildServer({ dist: DIST, logger: false })
-  if (BASELINE) {
-    await build({
-      root: join(here, 'home-baseline'),
-      base: '/__baseline/',
-      configFile: false,
-      logLevel: 'warn',
-      build: {
-        outDir: baselineDir,
-        emptyOutDir: true,
-        target: 'es2022',
-        minify: !process.argv.includes('--no-minify'),
-      },
-    })
-    await server.register(fastifyStatic, { root: baselineDir, prefix: '/__baseline/', decorateReply: false })
-  }
+  const removeBaseline = BASELINE
+    ? await serveBaseline(server, { minify: !process.argv.includes('--no-minify') })
+    : () => undefined
   const origin = await server.listen({ host: '127.0.0.1', port: 0 })
   try {
     const visits: Visit[] = []
-    for (let i = 0; i < RUNS; i++) visits.push(await traceOnce(`${origin}/${BASELINE ? '__baseline/' : ''}`))
+    for (let i = 0; i < RUNS; i++) visits.push(await traceOnce(`${origin}${BASELINE ? BASELINE_PATH : '/'}`))
     console.log(
       `${BASELINE ? 'baseline' : 'home tab'}, ${RUNS} traced visits at ${CPU_SLOWDOWN}× CPU, medians (ms)`,
     )
@@ -360,7 +337,7 @@ async function main() {
     })
   } finally {
     await server.close()
-    rmSync(baselineDir, { recursive: true, force: true })
+    removeBaseline()
   }
 }
 

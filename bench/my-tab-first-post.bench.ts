@@ -6,7 +6,8 @@ import { chromium, type Browser } from '@playwright/test'
 import { resolve } from 'node:path'
 import { buildServer } from '../server/backend/app'
 import { findChromium } from '../scripts/ensure-deps.mjs'
-import { kb, median, watchDownloads, type FileSize } from './pageDownloads'
+import { slowPhonePage } from './phone'
+import { kb, median, printFiles, watchDownloads, type FileSize } from './pageDownloads'
 
 const arg = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`)
@@ -42,15 +43,8 @@ interface Visit {
 type Marks = { __firstRoom?: number; __firstPost?: number; __tap?: number }
 
 async function visit(browser: Browser, origin: string, token: string): Promise<Visit> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  })
+  const { context, page } = await slowPhonePage(browser, CPU_SLOWDOWN)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.addInitScript((jwt) => localStorage.setItem('token', JSON.stringify(jwt)), token)
     await page.addInitScript(WATCH_CARDS)
     await page.goto(`${origin}/`)
@@ -113,8 +107,7 @@ async function main() {
     console.log(`ratio my tab / home tab: ${ratio.toFixed(2)}`)
     console.log(`fetched by the switch: JS ${kb(visits[0].js)}, CSS ${kb(visits[0].css)} (gzipped)`)
     if (process.argv.includes('--list')) {
-      for (const file of visits[0].files)
-        console.log(`  ${file.kind.padEnd(3)} ${kb(file.gzip).padStart(9)}  ${file.path}`)
+      printFiles(visits[0].files)
     }
   } finally {
     await browser.close()

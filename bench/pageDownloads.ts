@@ -44,3 +44,8 @@ export const median = (values: number[]) => {
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+
+/** The files of a visit, a line each: kind, gzipped size, path (the benchmarks' --list). */
+export function printFiles(files: FileSize[]): void {
+  for (const file of files) console.log(`  ${file.kind.padEnd(3)} ${kb(file.gzip).padStart(9)}  ${file.path}`)
+}
