@@ -27,18 +27,22 @@ export function keepEarlyReply(
   waiting.set(callOf(key, params), { token, sentAt: now, reply })
 }
 
-/** The kept reply of this very call, once; undefined when there is none, it is stale or the token changed. */
+/**
+ * The kept reply of this very call, once; undefined when there is none, it is stale or the token
+ * changed. Every call of the app passes here: with nothing kept (after launch) it costs nothing.
+ */
 export function takeEarlyReply(
   key: string,
   params: Record<string, unknown>,
-  token: unknown,
+  token: () => unknown,
   now = Date.now(),
 ): Promise<ApiReply> | undefined {
+  if (waiting.size === 0) return undefined
   const call = callOf(key, params)
   const early = waiting.get(call)
   if (!early) return undefined
   waiting.delete(call)
-  if (early.token !== token || now - early.sentAt > EARLY_REPLY_MS) return undefined
+  if (early.token !== token() || now - early.sentAt > EARLY_REPLY_MS) return undefined
   return early.reply
 }
 

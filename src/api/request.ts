@@ -121,7 +121,7 @@ export class request extends common {
     const { url, params, isLoading, payload } = this.handleParams(...args)
     const early =
       takeEarly && method === 'post' && !isLoading && !payload.isLogin && !payload.isCb
-        ? takeEarlyReply(url, params, this.getStorageSync(cfg.userJwtStorageKey))
+        ? takeEarlyReply(url, params, () => this.getStorageSync(cfg.userJwtStorageKey))
         : undefined
     if (early) return early as Promise<ApiReply<T>>
     const reply = await this.fetch(url, params, method, isLoading, payload)
