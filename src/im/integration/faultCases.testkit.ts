@@ -44,11 +44,21 @@ export function measuringClock(clock: LinkClock) {
   }
 }
 
-async function pair(env: Service, clock: LinkClock): Promise<[TestClient, TestClient]> {
+/** Runs `run` with A and B signed in on a fresh stand-in, and lets both go whatever it ends in. */
+async function withPair<T>(
+  env: Service,
+  clock: LinkClock,
+  run: (a: TestClient, b: TestClient) => Promise<T>,
+): Promise<T> {
   await env.control.reset()
   const a = await signedIn(env.service.url, ANN, clock)
   const b = await signedIn(env.service.url, BO, clock)
-  return [a, b]
+  try {
+    return await run(a, b)
+  } finally {
+    a.dispose()
+    b.dispose()
+  }
 }
 
 const socketVersion = (client: TestClient): number => client.context.link.state().socketVersion
@@ -61,8 +71,7 @@ const settledOn = (client: TestClient, ids: number[]) => () =>
  * them back), and A's third batch is handed over while the link is down.
  */
 export async function restartCase(env: Service, clock: LinkClock): Promise<FaultResult> {
-  const [a, b] = await pair(env, clock)
-  try {
+  return withPair(env, clock, async (a, b) => {
     const all = texts(MESSAGES)
     const [first, second, third, fourth] = [0, 50, 100, 150].map((at) => all.slice(at, at + 50))
     const ids = await sendAll(a, BO, first, clock)
@@ -91,16 +100,12 @@ export async function restartCase(env: Service, clock: LinkClock): Promise<Fault
       linkMsToRelogin,
       reconnects: socketVersion(a) + socketVersion(b) - versions,
     }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 /** Every 7th acknowledgement is dropped; the socket stays open. */
 export async function droppedAcksCase(env: Service, clock: LinkClock): Promise<FaultResult> {
-  const [a, b] = await pair(env, clock)
-  try {
+  return withPair(env, clock, async (a, b) => {
     const all = texts(MESSAGES)
     const versions = socketVersion(a) + socketVersion(b)
     await env.control.dropAcks(7, ANN.imUserId)
@@ -109,16 +114,12 @@ export async function droppedAcksCase(env: Service, clock: LinkClock): Promise<F
     await clock.advance(20)
     await within(settledOn(a, ids), clock, ACK_TIMEOUT_MS + 1_000, 100)
     return { ...countCase(a, b, all, ids), reconnects: socketVersion(a) + socketVersion(b) - versions }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 /** B's socket is black-holed: kept open, nothing forwarded either way. */
 export async function blackHoleCase(env: Service, clock: LinkClock): Promise<FaultResult> {
-  const [a, b] = await pair(env, clock)
-  try {
+  return withPair(env, clock, async (a, b) => {
     const all = texts(MESSAGES)
     const version = socketVersion(b)
     const measured = measuringClock(clock)
@@ -134,16 +135,12 @@ export async function blackHoleCase(env: Service, clock: LinkClock): Promise<Fau
       reconnects: socketVersion(b) - version,
       deliveredDuringFault: liveBefore,
     }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 /** Frames that fail to decode reach both sockets between the batches. */
 export async function undecodableCase(env: Service, clock: LinkClock): Promise<FaultResult> {
-  const [a, b] = await pair(env, clock)
-  try {
+  return withPair(env, clock, async (a, b) => {
     const all = texts(MESSAGES)
     const versions = socketVersion(a) + socketVersion(b)
     const ids: number[] = []
@@ -154,10 +151,7 @@ export async function undecodableCase(env: Service, clock: LinkClock): Promise<F
     }
     await until(() => received(b, ANN, all), 'every message on B', clock)
     return { ...countCase(a, b, all, ids), reconnects: socketVersion(a) + socketVersion(b) - versions }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 /** One message at a time, as a person sends them, the link's clock moving between them. */
@@ -196,8 +190,7 @@ function reloginTimer(client: TestClient, measured: ReturnType<typeof measuringC
 
 /** A's socket is cut after every 20 messages handed to it during a burst of 200. */
 export async function dropsDuringBurstCase(env: Service, clock: LinkClock): Promise<FaultResult> {
-  const [a, b] = await pair(env, clock)
-  try {
+  return withPair(env, clock, async (a, b) => {
     const all = texts(MESSAGES)
     const version = socketVersion(a)
     const measured = measuringClock(clock)
@@ -215,16 +208,12 @@ export async function dropsDuringBurstCase(env: Service, clock: LinkClock): Prom
       linkMsToRelogin: relogin.longest(),
       reconnects: socketVersion(a) - version,
     }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 /** A has no network while it hands over all 200; then the network is back. */
 export async function offlineBurstCase(env: Service, clock: LinkClock): Promise<FaultResult> {
-  const [a, b] = await pair(env, clock)
-  try {
+  return withPair(env, clock, async (a, b) => {
     const all = texts(MESSAGES)
     const version = socketVersion(a)
     a.network.setOffline(true)
@@ -241,16 +230,12 @@ export async function offlineBurstCase(env: Service, clock: LinkClock): Promise<
       linkMsToRelogin: relogin.longest(),
       reconnects: socketVersion(a) - version,
     }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 /** A logs out (plain logout) while its last batch of 50 is on its way; its local data are cleared. */
 export async function logoutMidBurstCase(env: Service, clock: LinkClock): Promise<FaultResult> {
-  const [a, b] = await pair(env, clock)
-  try {
+  return withPair(env, clock, async (a, b) => {
     const all = texts(MESSAGES)
     const ids = await sendAll(a, BO, all.slice(0, 150), clock)
     ids.push(...sendNow(a, BO, all.slice(150)))
@@ -260,10 +245,7 @@ export async function logoutMidBurstCase(env: Service, clock: LinkClock): Promis
     const counts = countCase(a, b, all, ids)
     // the logout cleared A's stored messages, as it should
     return { ...counts, storeOfAMatches: a.stored(BO).length === 0, reconnects: 0 }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 /**
@@ -271,8 +253,7 @@ export async function logoutMidBurstCase(env: Service, clock: LinkClock): Promis
  * the service answered; then 160 more. B must get them in the order sent.
  */
 export async function queuedThenNewCase(env: Service, clock: LinkClock): Promise<FaultResult> {
-  const [a, b] = await pair(env, clock)
-  try {
+  return withPair(env, clock, async (a, b) => {
     const all = texts(MESSAGES)
     const version = socketVersion(a)
     a.network.setOffline(true)
@@ -291,10 +272,7 @@ export async function queuedThenNewCase(env: Service, clock: LinkClock): Promise
     ids.push(...(await sendAll(a, BO, all.slice(40), clock)))
     await within(() => received(b, ANN, all), clock, 5_000)
     return { ...countCase(a, b, all, ids), linkMsToRelogin, reconnects: socketVersion(a) - version }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 export interface StorageFullResult extends FaultResult {
@@ -311,12 +289,11 @@ export interface StorageFullResult extends FaultResult {
  * replies once, then 120 wait while B is offline; B comes back, and later its storage has room again.
  */
 export async function storageFullCase(env: Service, clock: LinkClock): Promise<StorageFullResult> {
-  const [a, b] = await pair(env, clock)
-  let storageErrors = 0
-  b.client.on('qiroError', 'case.storage', (error: { desc?: string }) => {
-    if (error.desc === '存储空间不足') storageErrors += 1
-  })
-  try {
+  return withPair(env, clock, async (a, b) => {
+    let storageErrors = 0
+    b.client.on('qiroError', 'case.storage', (error: { desc?: string }) => {
+      if (error.desc === '存储空间不足') storageErrors += 1
+    })
     const other = texts(100, 'c')
     for (const content of other) await env.control.inject({ from: CY.imUserId, to: BO.imUserId, content })
     await until(() => b.stored(CY).length === 100, 'the other conversation on B', clock)
@@ -352,10 +329,7 @@ export async function storageFullCase(env: Service, clock: LinkClock): Promise<S
       replyOfB: replyThrew ? 'the send threw' : b.statuses.get(String(reply)),
       otherKeptOnB: b.stored(CY).length,
     }
-  } finally {
-    a.dispose()
-    b.dispose()
-  }
+  })
 }
 
 export interface UnusableServerResult {
