@@ -55,12 +55,12 @@ export default defineConfig(({ mode }) => ({
     // every browser the app runs in supports module preload
     modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
-    // Each sub-package root is one lazily loaded chunk through its package module (src/subpages/*/package.ts).
+    // Every page is a lazily loaded chunk; a sub-package's pages are named by their root and path.
     rolldownOptions: {
       output: {
         chunkFileNames: (chunk) => {
-          const root = chunk.facadeModuleId?.match(/\/src\/subpages\/([a-z]+)\/package\.ts$/)?.[1]
-          return root ? `assets/subpages-${root}-[hash].js` : 'assets/[name]-[hash].js'
+          const page = chunk.facadeModuleId?.match(/\/src\/subpages\/([a-z]+\/[a-z/-]+)\.vue$/)?.[1]
+          return page ? `assets/subpages-${page.replaceAll('/', '-')}-[hash].js` : 'assets/[name]-[hash].js'
         },
       },
     },

@@ -178,7 +178,7 @@ async function main() {
     results.push(`left during a read:          ${watch.count()} requests in the next ${SECONDS} s (expect 0)`)
     await context.close()
 
-    // the QR drawing library: what the ticket page downloads beyond the registration page of the same package
+    // the QR drawing library: what the ticket page downloads once the registration page has shown
     const sizes = await signedIn(browser, userToken)
     const sized = await sizes.newPage()
     await sized.goto(`${base}/#/pages/activity/index`)
@@ -197,9 +197,7 @@ async function main() {
     const ticket = await downloadsDuring(sized, () => openTicket(sized, joinId))
     results.push(`ticket page adds for its code: ${kb(total(ticket))} gzipped`)
     results.push(...listing(ticket))
-    results.push(
-      `  (the activity sub-package itself, with the registration page: ${kb(total(registration))})`,
-    )
+    results.push(`  (the registration page itself downloaded ${kb(total(registration))})`)
     await sizes.close()
 
     // the scanner: what the first tap on "核销" downloads beyond the my tab

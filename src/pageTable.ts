@@ -21,8 +21,8 @@ export interface AppPageEntry extends PageEntry {
   routeName?: string
 }
 
-// Registration order; the first page is the entry page. Each page of the main package is a chunk of
-// its own; the pages of one sub-package root load together, as one chunk, through its package module.
+// Registration order; the first page is the entry page. Every page is a chunk of its own, so a page
+// opened from a link waits only for its own code, not for the other pages of its sub-package root.
 export const pageTable: readonly AppPageEntry[] = [
   {
     path: 'pages/index/index',
@@ -57,166 +57,164 @@ export const pageTable: readonly AppPageEntry[] = [
     title: '直播',
     native: true,
     routeName: 'liveDetail',
-    load: () => import('./subpages/live/package').then((p) => ({ default: p.pages['detail'] })),
+    load: () => import('./subpages/live/detail.vue'),
   },
   {
     path: 'subpages/live/rs-detail',
     title: '救助站详情',
     routeName: 'rsDetail',
-    load: () => import('./subpages/live/package').then((p) => ({ default: p.pages['rs-detail'] })),
+    load: () => import('./subpages/live/rs-detail.vue'),
   },
   {
     path: 'subpages/live/feedback',
     title: '反馈',
     routeName: 'feedback',
-    load: () => import('./subpages/live/package').then((p) => ({ default: p.pages['feedback'] })),
+    load: () => import('./subpages/live/feedback.vue'),
   },
   {
     path: 'subpages/im/message-list',
     title: '消息列表',
     routeName: 'imMessageList',
-    load: () => import('./subpages/im/package').then((p) => ({ default: p.pages['message-list'] })),
+    load: () => import('./subpages/im/message-list.vue'),
   },
   {
     path: 'subpages/im/official-message-list',
     title: '官方消息',
     routeName: 'officialMessageList',
-    load: () => import('./subpages/im/package').then((p) => ({ default: p.pages['official-message-list'] })),
+    load: () => import('./subpages/im/official-message-list.vue'),
   },
   {
     path: 'subpages/im/official-message-detail',
     title: '官方消息详情',
     routeName: 'officialMessageDetail',
-    load: () =>
-      import('./subpages/im/package').then((p) => ({ default: p.pages['official-message-detail'] })),
+    load: () => import('./subpages/im/official-message-detail.vue'),
   },
   {
     path: 'subpages/user/detail',
     title: '用户详情',
     routeName: 'userDetail',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['detail'] })),
+    load: () => import('./subpages/user/detail.vue'),
   },
   {
     path: 'subpages/user/feed-history',
     title: '投喂记录',
     routeName: 'userFeedHistory',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['feed-history'] })),
+    load: () => import('./subpages/user/feed-history.vue'),
   },
   {
     path: 'subpages/user/beans',
     title: 'Kivora豆',
     routeName: 'userBeans',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['beans'] })),
+    load: () => import('./subpages/user/beans.vue'),
   },
   {
     path: 'subpages/user/settings',
     title: '系统设置',
     routeName: 'userSettings',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['settings'] })),
+    load: () => import('./subpages/user/settings.vue'),
   },
   {
     path: 'subpages/user/profile',
     title: '编辑个人资料',
     routeName: 'userProfile',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['profile'] })),
+    load: () => import('./subpages/user/profile.vue'),
   },
   {
     path: 'subpages/user/phone',
     title: '绑定手机号',
     routeName: 'userPhone',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['phone'] })),
+    load: () => import('./subpages/user/phone.vue'),
   },
   {
     path: 'subpages/user/notification',
     title: '消息通知',
     routeName: 'userNotification',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['notification'] })),
+    load: () => import('./subpages/user/notification.vue'),
   },
   {
     path: 'subpages/user/feedback',
     title: '意见反馈',
     routeName: 'userFeedback',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['feedback'] })),
+    load: () => import('./subpages/user/feedback.vue'),
   },
   {
     path: 'subpages/user/info',
     title: '更多信息',
     routeName: 'moreInfo',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['info'] })),
+    load: () => import('./subpages/user/info.vue'),
   },
   {
     path: 'subpages/user/order-detail',
     title: '订单详情页',
     routeName: 'orderDetail',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['order-detail'] })),
+    load: () => import('./subpages/user/order-detail.vue'),
   },
   {
     path: 'subpages/user/write-off',
     title: '',
     routeName: 'writeOff',
-    load: () => import('./subpages/user/package').then((p) => ({ default: p.pages['write-off'] })),
+    load: () => import('./subpages/user/write-off.vue'),
   },
   {
     path: 'subpages/index/ad/incentive',
     title: '激励广告',
     routeName: 'incentiveAd',
-    load: () => import('./subpages/index/package').then((p) => ({ default: p.pages['ad/incentive'] })),
+    load: () => import('./subpages/index/ad/incentive.vue'),
   },
   {
     path: 'subpages/index/recharge-ranking/index',
     title: '爱心充值榜单',
     routeName: 'rechargeRanking',
-    load: () =>
-      import('./subpages/index/package').then((p) => ({ default: p.pages['recharge-ranking/index'] })),
+    load: () => import('./subpages/index/recharge-ranking/index.vue'),
   },
   {
     path: 'subpages/circle/search',
     title: '搜索',
     routeName: 'petCircleSearch',
-    load: () => import('./subpages/circle/package').then((p) => ({ default: p.pages['search'] })),
+    load: () => import('./subpages/circle/search.vue'),
   },
   {
     path: 'subpages/circle/post-video',
     title: '宠友圈视频',
     native: true,
     routeName: 'petCircleVideo',
-    load: () => import('./subpages/circle/package').then((p) => ({ default: p.pages['post-video'] })),
+    load: () => import('./subpages/circle/post-video.vue'),
   },
   {
     path: 'subpages/circle/post-publish',
     title: '发布帖子',
     routeName: 'petCirclePublish',
-    load: () => import('./subpages/circle/package').then((p) => ({ default: p.pages['post-publish'] })),
+    load: () => import('./subpages/circle/post-publish.vue'),
   },
   {
     path: 'subpages/activity/apply',
     title: '投喂机申请',
     routeName: 'activityApply',
-    load: () => import('./subpages/activity/package').then((p) => ({ default: p.pages['apply'] })),
+    load: () => import('./subpages/activity/apply.vue'),
   },
   {
     path: 'subpages/activity/detail',
     title: '活动介绍',
     routeName: 'activityDetail',
-    load: () => import('./subpages/activity/package').then((p) => ({ default: p.pages['detail'] })),
+    load: () => import('./subpages/activity/detail.vue'),
   },
   {
     path: 'subpages/activity/registration',
     title: '报名成功',
     routeName: 'activityRegistration',
-    load: () => import('./subpages/activity/package').then((p) => ({ default: p.pages['registration'] })),
+    load: () => import('./subpages/activity/registration.vue'),
   },
   {
     path: 'subpages/activity/ticket',
     title: '票券',
     routeName: 'activityTicket',
-    load: () => import('./subpages/activity/package').then((p) => ({ default: p.pages['ticket'] })),
+    load: () => import('./subpages/activity/ticket.vue'),
   },
   {
     path: 'subpages/common/webview',
     title: '',
     routeName: 'webview',
-    load: () => import('./subpages/common/package').then((p) => ({ default: p.pages['webview'] })),
+    load: () => import('./subpages/common/webview.vue'),
   },
 ]
 

@@ -8,8 +8,8 @@ import { getApp, getCurrentPages } from './pages'
 // the home tab needs the app's store and services, which these tests do not install
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeTab', render: () => null } }))
 // so does the activity page a shared link opens
-vi.mock('@/subpages/activity/package', () => ({
-  pages: { detail: { name: 'ActivityDetail', render: () => null } },
+vi.mock('@/subpages/activity/detail.vue', () => ({
+  default: { name: 'ActivityDetail', render: () => null },
 }))
 
 let app: App | null = null
