@@ -22,4 +22,17 @@ describe('countNumber', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).toBe('20')
   })
+
+  it('a number with nothing to count asks for no frame, and one that then moves counts', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+    const wrapper = mount(countNumber, { props: { start: 30, end: 30, duration: 1.5 } })
+    expect(wrapper.text()).toBe('30')
+    expect(vi.getTimerCount()).toBe(0)
+    await wrapper.setProps({ end: 0 })
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(2000)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('0')
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

@@ -174,4 +174,43 @@ describe('home tab', () => {
       expect(link.push).toHaveBeenCalledWith('incentiveAd')
     }
   })
+
+  it.each([
+    ['answers 12', { code: 0, data: { ReliefFund: 12 } }, '12'],
+    ['answers 12.5', { code: 0, data: { ReliefFund: '12.5' } }, '12.50'],
+    ['refuses', { code: 1, msg: 'no', data: null }, '0'],
+    ['answers no number', { code: 0, data: { ReliefFund: 'x' } }, '0'],
+    ['fails', null, '0'],
+  ] as const)(
+    'the fund waits at 30 while it is asked for, then counts to it when the call %s',
+    async (_case, answer, shown) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+      let reply!: (value: unknown) => void
+      const held = new Promise((resolve, reject) => {
+        reply = (value) => (value === null ? reject(new Error('network')) : resolve(value))
+      })
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      try {
+        const { wrapper } = homeWith(
+          { AdvertisingRevenue: 1 },
+          fakeFetch({ 'system.getReliefFund': () => held as Promise<ApiReply> }),
+        )
+        await flushPromises()
+        vi.advanceTimersByTime(2000)
+        await flushPromises()
+        const fund = () => wrapper.find('[data-test="relief-fund"] .count-number').text()
+        // two seconds of frames: still 30, not counted down towards 0
+        expect(fund()).toBe('30')
+        reply(answer)
+        await flushPromises()
+        vi.advanceTimersByTime(2000)
+        await flushPromises()
+        expect(fund()).toBe(shown)
+        wrapper.unmount()
+      } finally {
+        error.mockRestore()
+        vi.useRealTimers()
+      }
+    },
+  )
 })
