@@ -1,5 +1,6 @@
-import { request } from '@/api/request'
+import { replyCode, request } from '@/api/request'
 import { DEFAULT_PAGE_SIZE } from '@/platform/paging'
+import { preloadImage } from '@/until/common/preloadImage'
 
 // The "live.liveList" call of the room lists, and the home tab's first page of it sent at launch.
 
@@ -15,8 +16,16 @@ export function liveListParams(page: number, size: number, mode: number): Record
 /**
  * The home tab opens on its recommended rooms: their first page is asked for while the tab's code
  * loads, and the list's own first ask takes that reply. It needs nothing of the server
- * configuration, so it does not wait for it.
+ * configuration, so it does not wait for it. The first room's cover, the largest picture of the
+ * tab, is fetched as soon as the page names it.
  */
 export function sendFirstRecommendedPage(): void {
-  void new request().sendEarly('live.liveList', liveListParams(1, DEFAULT_PAGE_SIZE, RECOMMENDED))
+  new request().sendEarly('live.liveList', liveListParams(1, DEFAULT_PAGE_SIZE, RECOMMENDED)).then(
+    (reply) => {
+      const first = (reply.data as { list?: { cover?: unknown }[] } | null | undefined)?.list?.[0]
+      if (replyCode(reply) === 0 && typeof first?.cover === 'string') preloadImage(first.cover)
+    },
+    // the list's own ask reports it
+    () => undefined,
+  )
 }

@@ -4,7 +4,8 @@ import { fakeFetch, fakeLink, mountWith } from '@/pages/index/homeStore.testkit'
 import liveRoomList from './liveRoomList.vue'
 
 const early = vi.hoisted(() => ({ sendEarly: vi.fn() }))
-vi.mock('@/api/request', () => ({
+vi.mock('@/api/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/request')>()),
   request: class {
     sendEarly = early.sendEarly
   },
@@ -51,6 +52,7 @@ describe('liveRoomList', () => {
   })
 
   it('asks first for the very page the home tab sends at launch, whose reply it then takes', async () => {
+    early.sendEarly.mockResolvedValueOnce({ code: 0, data: { list: cards(3) } })
     sendFirstRecommendedPage()
     const fetch = fakeFetch({ 'live.liveList': { code: 0, data: { list: cards(3) } } })
     mountWith(liveRoomList, { fetch }, { props: { data_type: 1 } })
@@ -60,6 +62,45 @@ describe('liveRoomList', () => {
       'live.liveList',
       { pager: { page: 1, size: 10 }, isSub: 2 },
     ])
+  })
+
+  it.each([
+    {
+      name: 'the first room of the page',
+      reply: { code: 0, data: { list: cards(3) } },
+      fetched: ['/c/1.png'],
+    },
+    { name: 'a refused page', reply: { code: 40010, data: { list: cards(3) } }, fetched: [] },
+    { name: 'an empty page', reply: { code: 0, data: { list: [] } }, fetched: [] },
+    { name: 'a page without data', reply: { code: 0, data: null }, fetched: [] },
+    {
+      name: 'a script address',
+      reply: { code: 0, data: { list: [{ cover: 'javascript:alert(1)' }] } },
+      fetched: [],
+    },
+    { name: 'no answer', reply: null, fetched: [] },
+  ])('the launch call fetches the cover of $name', async ({ reply, fetched }) => {
+    document.head.querySelectorAll('link[as="image"]').forEach((link) => link.remove())
+    early.sendEarly.mockImplementationOnce(() =>
+      reply ? Promise.resolve(reply) : Promise.reject({ err: true, msg: '请求失败' }),
+    )
+    sendFirstRecommendedPage()
+    await flushPromises()
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(links.map((link) => new URL(link.href).pathname)).toEqual(fetched)
+  })
+
+  it('only the large first card loads at once and first; the others load as they come into view', async () => {
+    for (const [firstIsLarge, eager] of [
+      [true, ['eager', 'lazy', 'lazy']],
+      [false, ['lazy', 'lazy', 'lazy']],
+    ] as const) {
+      const wrapper = mountWith(liveRoomList, {}, { props: { data_type: 3, list: cards(3), firstIsLarge } })
+      await flushPromises()
+      const images = wrapper.findAll('[data-test="room-card"] img')
+      expect(images.map((image) => image.attributes('loading'))).toEqual(eager)
+      expect(images[0].attributes('fetchpriority')).toBe(firstIsLarge ? 'high' : undefined)
+    }
   })
 
   it('a failure reply gives no rows, and a card opens its live room', async () => {

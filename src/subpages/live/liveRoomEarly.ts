@@ -1,19 +1,8 @@
 import { replyCode, request } from '@/api/request'
 import { readPageQuery } from '@/platform/pages/pageQuery'
 import type { PageOptions } from '@/platform/pages/url'
+import { preloadImage } from '@/until/common/preloadImage'
 import type { LiveRoomDetail } from './liveRoom'
-
-/** Has the browser fetch the room's poster now, for the video to show it as soon as it is drawn. */
-function fetchPosterEarly(url: string | undefined): void {
-  if (!url || typeof document === 'undefined') return
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.setAttribute('as', 'image')
-  link.href = url
-  // only a picture of the web: anything else the video would not show either
-  if (!/^https?:$/.test(new URL(link.href, document.baseURI).protocol)) return
-  document.head.appendChild(link)
-}
 
 /**
  * The app opens on a live room (a shared link): the room's detail, then its station's, are asked
@@ -29,7 +18,7 @@ export function sendLiveRoomEarly(options: PageOptions): void {
       const detail = reply.data as LiveRoomDetail | null | undefined
       if (replyCode(reply) !== 0 || !detail) return
       void early.sendEarly('live.rsDetail', { rsId: detail.rsId })
-      fetchPosterEarly(detail.cover)
+      preloadImage(detail.cover)
     },
     () => undefined,
   )
