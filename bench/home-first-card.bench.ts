@@ -126,10 +126,15 @@ async function main() {
       `baseline   first card ${baseMs.toFixed(0)} ms   JS ${kb(baseline[0].js)}   CSS ${kb(baseline[0].css)} (gzipped)`,
     )
     console.log(`ratio home / baseline: ${(homeMs / baseMs).toFixed(2)}`)
+    // each run's two visits came one after the other: their ratio is less moved by the machine's
+    // load drifting over the whole benchmark than the ratio of the two medians
+    const paired = median(home.map((v, i) => v.firstCardMs / baseline[i].firstCardMs))
+    console.log(`ratio within each run, median: ${paired.toFixed(2)}`)
     if (other) {
       const otherMs = median(against.map((v) => v.firstCardMs))
+      const otherPaired = median(against.map((v, i) => v.firstCardMs / baseline[i].firstCardMs))
       console.log(
-        `against ${AGAINST}: first card ${otherMs.toFixed(0)} ms, ratio ${(otherMs / baseMs).toFixed(2)}, JS ${kb(against[0].js)}`,
+        `against ${AGAINST}: first card ${otherMs.toFixed(0)} ms, ratio ${(otherMs / baseMs).toFixed(2)} (within each run ${otherPaired.toFixed(2)}), JS ${kb(against[0].js)}`,
       )
       for (const step of Object.keys(against[0].steps) as (keyof Steps)[])
         console.log(
