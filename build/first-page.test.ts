@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { EAGER_COMPILE, firstPageFiles, markEagerCompile, preloadScript } from './first-page'
+import {
+  EAGER_COMPILE,
+  firstPageFiles,
+  firstPageModules,
+  markEagerCompile,
+  preloadScript,
+} from './first-page'
 
 const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
   type: 'chunk' as const,
@@ -36,6 +42,40 @@ describe('firstPageFiles', () => {
 
   it('fails the build when the page has no chunk of its own', () => {
     expect(() => firstPageFiles({}, '/src/pages/index/index.vue')).toThrow(/no chunk/)
+  })
+})
+
+describe('firstPageModules', () => {
+  // the entry, the home tab (its own bar, a shared list and count, a cycle back to the page, a
+  // dynamic import) and a second page that shares the list
+  const imports: Record<string, string[]> = {
+    '/repo/index.html': ['/repo/src/main.ts'],
+    '/repo/src/main.ts': ['vue', '/repo/src/app.ts'],
+    '/repo/src/app.ts': ['vue'],
+    vue: [],
+    '/repo/src/pages/index/index.vue': ['vue', '/repo/src/pages/index/bar.vue', '/repo/src/list.vue'],
+    '/repo/src/pages/index/bar.vue': ['/repo/src/count.vue', '/repo/src/app.ts'],
+    '/repo/src/count.vue': ['vue'],
+    '/repo/src/list.vue': ['vant/list', '/repo/src/pages/index/index.vue'],
+    'vant/list': ['vue'],
+    '/repo/src/share.ts': [],
+    '/repo/src/live/detail.vue': ['/repo/src/list.vue', '/repo/src/live/only.ts'],
+    '/repo/src/live/only.ts': [],
+  }
+  const graph = {
+    getModuleIds: () => Object.keys(imports),
+    getModuleInfo: (id: string) =>
+      id in imports ? { isEntry: id === '/repo/index.html', importedIds: imports[id] } : null,
+  }
+
+  it("takes what the page shares beyond the entry, but neither the entry's modules nor the page's own", () => {
+    const { initial, shared } = firstPageModules(graph, '/src/pages/index/index.vue')
+    expect([...initial].sort()).toEqual(['/repo/index.html', '/repo/src/app.ts', '/repo/src/main.ts', 'vue'])
+    expect([...shared].sort()).toEqual(['/repo/src/count.vue', '/repo/src/list.vue', 'vant/list'])
+  })
+
+  it('fails the build when the page is not in the graph', () => {
+    expect(() => firstPageModules(graph, '/src/pages/none.vue')).toThrow(/no module/)
   })
 })
 

@@ -1,11 +1,15 @@
 import type { Plugin } from 'vite'
+import { posix } from 'node:path'
 
 // What the first page needs early. It is loaded lazily, so without help the browser learns of its
 // chunks only once the entry chunk has run: a small script in index.html has it fetch them beside
 // the entry chunk, when the address opens the app on that page (a shared room's link must not
-// spend a slow network on the home tab's code). And nearly every function of the entry chunk and of the first page's chunks runs before
-// the first room card shows; V8 compiles a function on its first call, on the main thread, unless
-// the file asks for all of its functions to be compiled as it streams in, off the main thread.
+// spend a slow network on the home tab's code). What the page shares with other pages, and the
+// entry does not hold, goes into one chunk rather than a dozen small ones, each of which would cost
+// a request, a preload link and a task to compile. And nearly every function of the entry chunk and
+// of the first page's chunks runs before the first room card shows; V8 compiles a function on its
+// first call, on the main thread, unless the file asks for all of its functions to be compiled as
+// it streams in, off the main thread.
 
 interface ChunkLike {
   type: 'chunk'
@@ -60,6 +64,47 @@ export function firstPageFiles(
   return { scripts, styles }
 }
 
+interface ModuleGraph {
+  getModuleIds(): Iterable<string>
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null
+}
+
+/** `roots` and every module they import statically, directly or not. */
+function reached(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
+  const into = new Set<string>()
+  const stack = [...roots]
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (into.has(id)) continue
+    into.add(id)
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return into
+}
+
+/**
+ * The modules every first visit runs (the entries' static imports), and those the first page needs
+ * beyond them that are not its own: outside the page's folder, which keeps its own chunk.
+ */
+export function firstPageModules(
+  graph: ModuleGraph,
+  moduleSuffix: string,
+): { initial: Set<string>; shared: Set<string> } {
+  const ids = [...graph.getModuleIds()]
+  const initial = reached(
+    graph,
+    ids.filter((id) => graph.getModuleInfo(id)?.isEntry),
+  )
+  const page = ids.find((id) => id.endsWith(moduleSuffix))
+  if (!page) throw new Error(`no module ${moduleSuffix}`)
+  const own = `${posix.dirname(page)}/`
+  const shared = new Set(
+    [...reached(graph, graph.getModuleInfo(page)?.importedIds ?? [])].filter(
+      (id) => !initial.has(id) && !id.startsWith(own),
+    ),
+  )
+  return { initial, shared }
+}
+
 /** V8's magic comment: compile every function of this file eagerly. It must open the file. */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
 
@@ -104,11 +149,28 @@ export function preloadScript(route: string, files: { scripts: string[]; styles:
 
 export default function firstPage(moduleSuffix: string, route: string): Plugin {
   let base = '/'
+  let modules = { initial: new Set<string>(), shared: new Set<string>() }
   return {
     name: 'kivora-first-page',
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    buildEnd(error) {
+      if (!error) modules = firstPageModules(this, moduleSuffix)
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        codeSplitting: {
+          groups: [
+            // the entry keeps what it holds: the next group's modules bring their imports along,
+            // and without this one they would draw Vue and the app's core out of the entry
+            { name: 'index', test: (id: string) => modules.initial.has(id), priority: 2 },
+            { name: 'first-page', test: (id: string) => modules.shared.has(id), priority: 1 },
+          ],
+        },
+      }
     },
     // after the bundler's own prologue (the dynamic imports' dependency list), which would
     // otherwise come first, and before the compressed copies are written
