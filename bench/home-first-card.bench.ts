@@ -35,21 +35,30 @@ interface Steps {
 
 interface Visit {
   firstCardMs: number
+  /** the frame that first shows the card has been painted */
+  paintedMs: number
   steps: Steps
   js: number
   css: number
   files: FileSize[]
 }
 
-// marks the moment the first room card is in the document, in the page's own clock; told by a
-// console line, since waiting through the test driver would run its own script in the page meanwhile
+// marks the moment the first room card is in the document, in the page's own clock, and the end of
+// the frame that first paints it (a task queued from that frame's animation callback runs once the
+// frame is done); told by a console line, since waiting through the test driver would run its own
+// script in the page meanwhile
 const FIRST_CARD = 'first-card'
 const WATCH_FIRST_CARD = `
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-test="room-card"]')) {
       window.__firstCard = performance.now()
       observer.disconnect()
-      console.log('${FIRST_CARD}')
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__firstCardPainted = performance.now()
+          console.log('${FIRST_CARD}')
+        }),
+      )
     }
   }).observe(document, { childList: true, subtree: true })
 `
@@ -86,11 +95,14 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     })
     await page.goto(url)
     await shown
-    const firstCardMs = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
+    const { firstCardMs, paintedMs } = await page.evaluate(() => {
+      const marks = window as unknown as { __firstCard: number; __firstCardPainted: number }
+      return { firstCardMs: marks.__firstCard, paintedMs: marks.__firstCardPainted }
+    })
     const steps = (await page.evaluate(`(${READ_STEPS})(${firstCardMs})`)) as Steps
     await page.waitForLoadState('networkidle')
     const { files, ...total } = await downloads.done()
-    return { firstCardMs, steps, ...total, files }
+    return { firstCardMs, paintedMs, steps, ...total, files }
   } finally {
     await context.close()
   }
@@ -110,12 +122,18 @@ async function main() {
     const home: Visit[] = []
     const baseline: Visit[] = []
     const against: Visit[] = []
-    // interleaved, so all see the same machine load
-    for (let i = 0; i < RUNS; i++) {
-      home.push(await visit(browser, `${origin}/`))
-      baseline.push(await visit(browser, `${origin}${BASELINE_PATH}`))
-      if (other) against.push(await visit(browser, `${otherOrigin}/`))
-    }
+    // interleaved, so all see the same machine load, and each run starting with the next page, so
+    // that none always goes first
+    const pages: [Visit[], string][] = [
+      [home, `${origin}/`],
+      [baseline, `${origin}${BASELINE_PATH}`],
+      ...(other ? ([[against, `${otherOrigin}/`]] as [Visit[], string][]) : []),
+    ]
+    for (let i = 0; i < RUNS; i++)
+      for (let j = 0; j < pages.length; j++) {
+        const [visits, url] = pages[(i + j) % pages.length]
+        visits.push(await visit(browser, url))
+      }
     const homeMs = median(home.map((v) => v.firstCardMs))
     const baseMs = median(baseline.map((v) => v.firstCardMs))
     console.log(`runs: ${RUNS}, CPU slow-down ${CPU_SLOWDOWN}×, medians`)
@@ -130,11 +148,15 @@ async function main() {
     // load drifting over the whole benchmark than the ratio of the two medians
     const paired = median(home.map((v, i) => v.firstCardMs / baseline[i].firstCardMs))
     console.log(`ratio within each run, median: ${paired.toFixed(2)}`)
+    const painted = (visits: Visit[]) => median(visits.map((v) => v.paintedMs))
+    console.log(
+      `first card painted: home tab ${painted(home).toFixed(0)} ms, baseline ${painted(baseline).toFixed(0)} ms, ratio ${(painted(home) / painted(baseline)).toFixed(2)}`,
+    )
     if (other) {
       const otherMs = median(against.map((v) => v.firstCardMs))
       const otherPaired = median(against.map((v, i) => v.firstCardMs / baseline[i].firstCardMs))
       console.log(
-        `against ${AGAINST}: first card ${otherMs.toFixed(0)} ms, ratio ${(otherMs / baseMs).toFixed(2)} (within each run ${otherPaired.toFixed(2)}), JS ${kb(against[0].js)}`,
+        `against ${AGAINST}: first card ${otherMs.toFixed(0)} ms, ratio ${(otherMs / baseMs).toFixed(2)} (within each run ${otherPaired.toFixed(2)}), painted ${painted(against).toFixed(0)} ms, JS ${kb(against[0].js)}`,
       )
       for (const step of Object.keys(against[0].steps) as (keyof Steps)[])
         console.log(
