@@ -18,8 +18,9 @@ function messagingDiscovery(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    // the home tab's chunks are fetched beside the entry chunk, not after it has run, when the app
-    // opens on it, and compiled as they stream in
+    // the home tab's chunks (its own, and one for what it shares with other pages) are fetched
+    // beside the entry chunk, not after it has run, when the app opens on it, and compiled as they
+    // stream in
     firstPage('/src/pages/index/index.vue', 'pages/index/index'),
     // Brotli and gzip copies beside every text file, for the server to send as they are
     compression({
